@@ -1,0 +1,14 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'bench/out/*'],
+  },
+  {
+    files: ['test/**/*.js', '**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
+    languageOptions: { globals: globals.jest },
+  },
+]);

@@ -1,0 +1,66 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppIntro } from './module/app_intro/appintro';
+import { AppMainView } from './module/main_content/appmainview';
+import { useFontsReady } from './platform/fonts';
+import { lockPortrait } from './platform/orientation';
+import { css } from './theme/colour';
+import { ThemeContext, zorvanTheme, type ZorvanTheme } from './theme/theme';
+
+export type RootRoutes = {
+  appintro: undefined;
+  appmain: undefined;
+};
+
+const Stack = createNativeStackNavigator<RootRoutes>();
+
+function navigationTheme(theme: ZorvanTheme): Theme {
+  return {
+    ...DefaultTheme,
+    dark: false,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: css(theme.primaryColor),
+      background: css(theme.scaffoldBackgroundColor),
+    },
+  };
+}
+
+function App({ theme }: { readonly theme: ZorvanTheme }) {
+  const fontsReady = useFontsReady();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ThemeContext.Provider value={theme}>
+          <StatusBar style="light" />
+          {fontsReady && (
+            <NavigationContainer theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
+              <Stack.Navigator initialRouteName="appintro" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="appintro" component={AppIntro} />
+                <Stack.Screen name="appmain" component={AppMainView} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          )}
+        </ThemeContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Starts the app: portrait only, the theme built once, the intro as home. */
+export function main(): void {
+  lockPortrait();
+  const theme = zorvanTheme();
+  registerRootComponent(() => <App theme={theme} />);
+}
+
+const styles = StyleSheet.create({
+  // What shows through the screens' 95 % background.
+  root: { backgroundColor: '#FFFFFF', flex: 1 },
+});

@@ -1,0 +1,66 @@
+import { css, withOpacity } from './colour';
+import { type TextRoleName, zorvanTheme } from './theme';
+
+describe('opacity rule', () => {
+  it.each<readonly [number, number, number]>([
+    [0xb3ffffff, 0.95, 0xf2ffffff],
+    [0xff91761f, 0.5, 0x8091761f],
+    [0xff000000, 0, 0x00000000],
+    [0x00123456, 1, 0xff123456],
+  ])('%s at %s gives %s', (colour, opacity, expected) => {
+    expect(withOpacity(colour, opacity)).toBe(expected);
+  });
+
+  it('writes colours as #RRGGBBAA', () => {
+    expect(css(0xff22263f)).toBe('#22263FFF');
+    expect(css(0xdd000000)).toBe('#000000DD');
+  });
+});
+
+describe('zorvanTheme', () => {
+  it('is built once and shared', () => {
+    expect(zorvanTheme()).toBe(zorvanTheme());
+  });
+
+  it('holds the brand colours and the button settings', () => {
+    const t = zorvanTheme();
+    expect(t).toMatchObject({
+      primaryColor: 0xff22263f,
+      primaryColorLight: 0xff91939f,
+      primaryColorDark: 0xff0c0d1b,
+      scaffoldBackgroundColor: 0xf2ffffff,
+      bottomAppBarColor: 0xff22263f,
+      buttonTheme: {
+        minWidth: 88,
+        minHeight: 36,
+        textTheme: 'primary',
+        buttonColor: 0xff22263f,
+        splashColor: 0xff646779,
+      },
+    });
+    expect(Object.keys(t.textRoles).sort()).toEqual(['body1', 'headline']);
+  });
+
+  it.each<readonly [TextRoleName, number, number, number | undefined, string | undefined]>([
+    ['headline', 25, 700, 0xffa38929, 'Livvic'],
+    ['body1', 19, 400, 0xdd000000, 'Livvic'],
+    ['title', 20, 500, undefined, undefined],
+    ['subhead', 16, 400, undefined, undefined],
+    ['caption', 12, 400, undefined, undefined],
+    ['button', 14, 500, undefined, undefined],
+    ['display4', 112, 300, undefined, undefined],
+    ['body2', 14, 500, undefined, undefined],
+    ['overline', 10, 400, undefined, undefined],
+  ])(
+    'resolves %s to size %s, weight %s, colour %s, family %s',
+    (role, size, weight, colour, family) => {
+      const r = zorvanTheme().text[role];
+      expect([r.fontSize, r.fontWeight, r.color, r.fontFamily]).toEqual([
+        size,
+        weight,
+        colour,
+        family,
+      ]);
+    },
+  );
+});

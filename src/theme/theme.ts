@@ -1,0 +1,133 @@
+import { createContext, useContext } from 'react';
+
+import { type Argb, palette, withOpacity } from './colour';
+
+export type TextRoleName =
+  | 'display4'
+  | 'display3'
+  | 'display2'
+  | 'display1'
+  | 'headline'
+  | 'title'
+  | 'subhead'
+  | 'body2'
+  | 'body1'
+  | 'caption'
+  | 'button'
+  | 'subtitle'
+  | 'overline';
+
+export type FontWeight = 300 | 400 | 500 | 700 | 900;
+export type FontFamily = 'Livvic' | 'Tangerine';
+
+/** A text role as the theme sets it: anything left out comes from the type scale. */
+export interface TextRole {
+  readonly color?: Argb;
+  readonly fontSize?: number;
+  readonly fontWeight?: FontWeight;
+  readonly fontFamily?: FontFamily;
+  readonly letterSpacing?: number;
+}
+
+/** A role laid over the type scale: size and weight always known. */
+export interface ResolvedTextRole extends TextRole {
+  readonly fontSize: number;
+  readonly fontWeight: FontWeight;
+}
+
+/** Material Design's 2014 type scale for English-like scripts. */
+export const typeScale2014: Readonly<Record<TextRoleName, ResolvedTextRole>> = {
+  display4: { fontSize: 112, fontWeight: 300 },
+  display3: { fontSize: 56, fontWeight: 400 },
+  display2: { fontSize: 45, fontWeight: 400 },
+  display1: { fontSize: 34, fontWeight: 400 },
+  headline: { fontSize: 24, fontWeight: 400 },
+  title: { fontSize: 20, fontWeight: 500 },
+  subhead: { fontSize: 16, fontWeight: 400 },
+  body2: { fontSize: 14, fontWeight: 500 },
+  body1: { fontSize: 14, fontWeight: 400 },
+  caption: { fontSize: 12, fontWeight: 400 },
+  button: { fontSize: 14, fontWeight: 500 },
+  subtitle: { fontSize: 14, fontWeight: 500, letterSpacing: 0.1 },
+  overline: { fontSize: 10, fontWeight: 400, letterSpacing: 1.5 },
+};
+
+export interface ButtonSettings {
+  readonly minWidth: number;
+  readonly minHeight: number;
+  /** The label colour follows the brightness of the fill. */
+  readonly textTheme: 'primary';
+  readonly layoutBehavior: 'padded';
+  readonly alignedDropdown: boolean;
+  readonly buttonColor: Argb;
+  readonly splashColor: Argb;
+}
+
+export interface ZorvanTheme {
+  readonly primaryColor: Argb;
+  readonly primaryColorLight: Argb;
+  readonly primaryColorDark: Argb;
+  readonly scaffoldBackgroundColor: Argb;
+  readonly bottomAppBarColor: Argb;
+  /** Text and icons drawn on the primary colour. */
+  readonly onPrimaryColor: Argb;
+  readonly buttonTheme: ButtonSettings;
+  /** The theme's own roles: only headline and body1 are set. */
+  readonly textRoles: Readonly<Partial<Record<TextRoleName, TextRole>>>;
+  /** Every role laid over the type scale, as screens read them. */
+  readonly text: Readonly<Record<TextRoleName, ResolvedTextRole>>;
+}
+
+export const PRIMARY: Argb = 0xff22263f;
+
+function resolveTextRoles(
+  roles: Partial<Record<TextRoleName, TextRole>>,
+): Record<TextRoleName, ResolvedTextRole> {
+  const names = Object.keys(typeScale2014) as TextRoleName[];
+  return Object.fromEntries(
+    names.map((name) => [name, { ...typeScale2014[name], ...roles[name] }]),
+  ) as Record<TextRoleName, ResolvedTextRole>;
+}
+
+function _buildZorvanTheme(): ZorvanTheme {
+  const textRoles = {
+    headline: { color: 0xffa38929, fontSize: 25, fontWeight: 700, fontFamily: 'Livvic' },
+    body1: { color: palette.black87, fontSize: 19, fontFamily: 'Livvic' },
+  } as const satisfies Partial<Record<TextRoleName, TextRole>>;
+  return {
+    primaryColor: PRIMARY,
+    primaryColorLight: 0xff91939f,
+    primaryColorDark: 0xff0c0d1b,
+    scaffoldBackgroundColor: withOpacity(palette.white70, 0.95),
+    bottomAppBarColor: PRIMARY,
+    onPrimaryColor: palette.white,
+    buttonTheme: {
+      minWidth: 88,
+      minHeight: 36,
+      textTheme: 'primary',
+      layoutBehavior: 'padded',
+      alignedDropdown: false,
+      buttonColor: PRIMARY,
+      splashColor: 0xff646779,
+    },
+    textRoles,
+    text: resolveTextRoles(textRoles),
+  };
+}
+
+let built: ZorvanTheme | undefined;
+
+/** The app's one theme, built on the first read and shared from then on. */
+export function zorvanTheme(): ZorvanTheme {
+  built ??= Object.freeze(_buildZorvanTheme());
+  return built;
+}
+
+export const ThemeContext = createContext<ZorvanTheme | null>(null);
+
+/** The theme the frame provides; screens read it here and never copy it. */
+export function useZorvanTheme(): ZorvanTheme {
+  const theme = useContext(ThemeContext);
+  if (!theme) throw new Error('useZorvanTheme must be used inside the app frame');
+  return theme;
+}
