@@ -1,0 +1,35 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { memberPhotos } from './member_photos';
+
+/*
+ * Every picture the app shows, by the path the screens name it with. Metro only
+ * bundles what is required statically, so the table maps each path to its module;
+ * nothing is loaded until an element that shows it is built.
+ */
+const fixedPictures = {
+  'res/images/zorvan_branco_small.png': require('../../res/images/zorvan_branco_small.png'),
+  'res/images/zorvan_logo_small.jpg': require('../../res/images/zorvan_logo_small.jpg'),
+  'res/images/simbolo_azul.jpg': require('../../res/images/simbolo_azul.jpg'),
+  'res/images/intro_tavor.jpg': require('../../res/images/intro_tavor.jpg'),
+  'res/images/facebook-icon.png': require('../../res/images/facebook-icon.png'),
+  'res/images/instagram-logo.png': require('../../res/images/instagram-logo.png'),
+  'res/images/youtube-icon.png': require('../../res/images/youtube-icon.png'),
+} as const;
+
+export type FixedPicturePath = keyof typeof fixedPictures;
+export type MemberPhotoPath = keyof typeof memberPhotos;
+export type AssetPath = FixedPicturePath | MemberPhotoPath;
+
+const catalogue: Readonly<Record<AssetPath, ImageSourcePropType>> = {
+  ...fixedPictures,
+  ...memberPhotos,
+};
+
+/** The packaged picture at an asset path. */
+export function imageSource(path: AssetPath): ImageSourcePropType {
+  return catalogue[path];
+}
+
+/** Every path the catalogue knows, for checks against the packaged files. */
+export const assetPaths = Object.keys(catalogue) as readonly AssetPath[];
