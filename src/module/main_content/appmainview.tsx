@@ -1,9 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// Programme tab.
+function _getProgramView(): ReactElement {
+  return <View />;
+}
+
+// Organs tab.
+function _getOrgansView(): ReactElement {
+  return <View />;
+}
+
+// Media tab.
+function _getMedia(): ReactElement {
+  return <View />;
+}
 
 export function AppMainView() {
   return (
     <View style={styles.screen}>
-      <Text>Programa</Text>
+      {_getProgramView()}
+      {_getOrgansView()}
+      {_getMedia()}
     </View>
   );
 }
