@@ -1,0 +1,163 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  createContext,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useMemo,
+  useState,
+} from 'react';
+import { Platform, StyleSheet, Text, type TextStyle, useWindowDimensions } from 'react-native';
+import {
+  type NavigationState,
+  type Route,
+  type SceneRendererProps,
+  TabBar,
+  type TabDescriptor,
+  TabView,
+} from 'react-native-tab-view';
+
+/*
+ * The one place the app touches react-native-tab-view. A TabHolder owns the
+ * selected index; TabPages pages through its children and hands the pager's
+ * live position to the bar drawn above them, where TabStrip reads it.
+ */
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface TabSpec {
+  readonly label: string;
+  readonly icon: IconName;
+}
+
+interface TabController {
+  readonly index: number;
+  readonly length: number;
+  readonly onIndexChange: (index: number) => void;
+}
+
+const TabControllerContext = createContext<TabController | null>(null);
+
+function useTabController(): TabController {
+  const controller = useContext(TabControllerContext);
+  if (!controller) throw new Error('tabs must be used inside a TabHolder');
+  return controller;
+}
+
+interface HolderProps {
+  readonly length: number;
+  readonly initialIndex: number;
+  readonly children: ReactNode;
+}
+
+/** Owns the selected tab for everything beneath it; the index survives every re-render. */
+export function TabHolder({ length, initialIndex, children }: HolderProps) {
+  const [index, onIndexChange] = useState(initialIndex);
+  const controller = useMemo(() => ({ index, length, onIndexChange }), [index, length]);
+  return (
+    <TabControllerContext.Provider value={controller}>{children}</TabControllerContext.Provider>
+  );
+}
+
+type PagerState = SceneRendererProps & { readonly navigationState: NavigationState<Route> };
+
+const PagerContext = createContext<PagerState | null>(null);
+
+const routeKey = (index: number) => `tab-${index}`;
+
+interface PagesProps {
+  /** Drawn above the pages; a TabStrip inside it follows the pages as they move. */
+  readonly appBar: ReactElement;
+  /** One page per tab, in tab order. */
+  readonly pages: readonly ReactElement[];
+}
+
+/**
+ * Swipeable pages of the holder's tabs, all built up front. A child that must keep
+ * horizontal drags for itself (a carousel) claims the touch responder and refuses
+ * to hand it over (onResponderTerminationRequest returning false).
+ */
+export function TabPages({ appBar, pages }: PagesProps) {
+  const { index, length, onIndexChange } = useTabController();
+  const { width } = useWindowDimensions();
+  const routes = useMemo(
+    () => Array.from({ length }, (_, i): Route => ({ key: routeKey(i) })),
+    [length],
+  );
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={onIndexChange}
+      initialLayout={{ width }}
+      renderScene={({ route }) => pages[routes.indexOf(route)]}
+      renderTabBar={({ position, layout, jumpTo, navigationState }) => (
+        <PagerContext.Provider value={{ position, layout, jumpTo, navigationState }}>
+          {appBar}
+        </PagerContext.Provider>
+      )}
+    />
+  );
+}
+
+interface StripProps {
+  readonly tabs: readonly TabSpec[];
+  readonly selectedColor: string;
+  readonly unselectedColor: string;
+  readonly indicatorColor: string;
+  readonly labelStyle: TextStyle;
+}
+
+// Material tabs that carry an icon and a label.
+const TAB_HEIGHT = 72;
+const ICON_SIZE = 24;
+const ICON_LABEL_GAP = 10;
+const INDICATOR_WEIGHT = 1;
+// The tab bar's own icon box keeps this margin on every side.
+const LIBRARY_ICON_MARGIN = 2;
+
+/** A fixed bar of equal tabs, icon above label, with a line under the selected one. */
+export function TabStrip({
+  tabs,
+  selectedColor,
+  unselectedColor,
+  indicatorColor,
+  labelStyle,
+}: StripProps) {
+  const pager = useContext(PagerContext);
+  if (!pager) throw new Error('a TabStrip must be drawn in the app bar of TabPages');
+  const options = Object.fromEntries(
+    tabs.map(({ label, icon }, i): [string, TabDescriptor<Route>] => [
+      routeKey(i),
+      {
+        labelText: label,
+        icon: ({ color }) => <MaterialIcons name={icon} size={ICON_SIZE} color={color} />,
+        label: ({ color }) => <Text style={[styles.label, labelStyle, { color }]}>{label}</Text>,
+      },
+    ]),
+  );
+  return (
+    <TabBar
+      {...pager}
+      options={options}
+      activeColor={selectedColor}
+      inactiveColor={unselectedColor}
+      style={styles.bar}
+      tabStyle={styles.tab}
+      indicatorStyle={[styles.indicator, { backgroundColor: indicatorColor }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: 'transparent',
+    ...Platform.select({
+      web: { boxShadow: 'none' },
+      default: { elevation: 0, shadowOpacity: 0 },
+    }),
+  },
+  indicator: { height: INDICATOR_WEIGHT },
+  label: { marginTop: ICON_LABEL_GAP - LIBRARY_ICON_MARGIN },
+  tab: { minHeight: TAB_HEIGHT, paddingVertical: 0 },
+});
