@@ -1,0 +1,20 @@
+import type { LauncherChannel } from './url_launcher';
+import { isWebAddress } from './url_launcher_uri';
+
+function opensInBrowser(url: string): boolean {
+  try {
+    return isWebAddress(url);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A browser opens web addresses only: an application link gets a no, so its row
+ * falls back to the web page. The new tab gets no handle back to the app.
+ */
+export const platformChannel: LauncherChannel = async (request) => {
+  if (request.method === 'canLaunch') return opensInBrowser(request.arguments.url);
+  window.open(request.arguments.url, '_blank', 'noopener,noreferrer');
+  return true;
+};
