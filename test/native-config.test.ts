@@ -63,6 +63,25 @@ describe('native configuration', () => {
     expect((primary as { _?: string } | undefined)?._?.toUpperCase()).toBe('#22263F');
   });
 
+  it('declares the schemes whose links it asks the platform about', () => {
+    expect(ios.infoPlist.LSApplicationQueriesSchemes).toEqual(['fb']);
+    type Intent = Record<'action' | 'category' | 'data', Xml[] | undefined>;
+    const names = (items: Xml[] | undefined, key: string) => (items ?? []).map((i) => i.$?.[key]);
+    const intents = (manifest.queries ?? []).flatMap((q) => (q.intent ?? []) as Intent[]);
+    const viewed = intents
+      .filter((i) => names(i.action, 'android:name').includes('android.intent.action.VIEW'))
+      .flatMap((i) => names(i.data, 'android:scheme'));
+    expect(viewed).toEqual(expect.arrayContaining(['fb', 'http', 'https']));
+    // Expo's own browsable https query stays beside ours.
+    expect(
+      intents.some(
+        (i) =>
+          names(i.category, 'android:name').includes('android.intent.category.BROWSABLE') &&
+          names(i.data, 'android:scheme').includes('https'),
+      ),
+    ).toBe(true);
+  });
+
   it('asks for no permission the app does not use', () => {
     const asked = (manifest['uses-permission'] ?? [])
       .filter((p) => p.$?.['tools:node'] !== 'remove')
