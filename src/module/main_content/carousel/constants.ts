@@ -1,0 +1,42 @@
+import { type Argb, palette, withOpacity } from '../../../theme/colour';
+import type { FontWeight } from '../../../theme/theme';
+
+/** The white box around a carousel; its inset shows as a thin white frame. */
+export const BOX_HEIGHT = 300;
+export const BOX_INSET = 1;
+export const BOX_FILL: Argb = palette.white;
+/** What the pages get of the box: the photo and the info row fill it exactly. */
+export const PAGE_HEIGHT = BOX_HEIGHT - 2 * BOX_INSET;
+
+export const PHOTO_HEIGHT = 226;
+export const CARD_RADIUS = 10;
+
+/** A standard two-line list row. */
+export const ROW_HEIGHT = 72;
+export const ROW_PADDING = 16;
+
+/** The organ's head stands out in a half-transparent gold over the white box. */
+export const HEAD_FILL: Argb = withOpacity(0xff91761f, 0.5);
+export const MEMBER_FILL: Argb = 0xffe4e5e8;
+export const ROLE_COLOUR: Argb = 0xff43475c;
+export const ROLE_WEIGHT: FontWeight = 900;
+
+/** A page one width away from the centre is drawn at these; nearer pages blend towards 1. */
+export const EDGE_SCALE = 0.9;
+export const EDGE_OPACITY = 0;
+
+export const DOTS_TOP = 10;
+export const DOT_SIZE = 10;
+export const DOT_MARGIN = 3;
+
+/**
+ * Movement before a drag is decided: sideways it pages the carousel, up or down it
+ * is left to the page's scrolling.
+ */
+export const DRAG_SLOP = 10;
+
+/** Pages kept built: the one on screen and a neighbour on each side for the next swipe. */
+export const RENDER_WINDOW = 2;
+
+/** The snap back to a whole page: a spring just past critical damping, so it never overshoots. */
+export const SNAP_SPRING = { mass: 0.5, stiffness: 100, damping: 15.6 } as const;

@@ -1,0 +1,66 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { MemberRecord } from '../../../data/people';
+import { imageSource } from '../../../platform/assets';
+import { css } from '../../../theme/colour';
+import { textStyle } from '../../../theme/text';
+import { useZorvanTheme } from '../../../theme/theme';
+import {
+  CARD_RADIUS,
+  HEAD_FILL,
+  MEMBER_FILL,
+  PHOTO_HEIGHT,
+  ROLE_COLOUR,
+  ROLE_WEIGHT,
+  ROW_HEIGHT,
+  ROW_PADDING,
+} from './constants';
+
+interface Props {
+  readonly record: MemberRecord;
+  /** Place in the organ's list; the head, at 0, is highlighted. */
+  readonly position: number;
+}
+
+/** One member's page: the photo above a row with the role, the name and the code. */
+export function MemberCard({ record, position }: Props) {
+  const theme = useZorvanTheme();
+  const fill = position === 0 ? HEAD_FILL : MEMBER_FILL;
+  return (
+    <View
+      style={styles.card}
+      accessible
+      role="group"
+      accessibilityLabel={`${record.role}, ${record.name.trim()}, ${record.code}`}
+    >
+      <Image source={imageSource(record.img)} resizeMode="cover" style={styles.photo} />
+      <View style={[styles.row, { backgroundColor: css(fill) }]}>
+        <Text style={textStyle(theme.text.title, { color: ROLE_COLOUR, fontWeight: ROLE_WEIGHT })}>
+          {record.role}
+        </Text>
+        <Text style={textStyle(theme.text.body1)}>{`${record.name} / ${record.code}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  // The photo gives way only if large text needs more than the row's standard height.
+  photo: {
+    borderTopLeftRadius: CARD_RADIUS,
+    borderTopRightRadius: CARD_RADIUS,
+    flexBasis: PHOTO_HEIGHT,
+    flexGrow: 0,
+    flexShrink: 1,
+    width: '100%',
+  },
+  row: {
+    borderBottomLeftRadius: CARD_RADIUS,
+    borderBottomRightRadius: CARD_RADIUS,
+    flexGrow: 1,
+    justifyContent: 'center',
+    minHeight: ROW_HEIGHT,
+    paddingHorizontal: ROW_PADDING,
+  },
+});

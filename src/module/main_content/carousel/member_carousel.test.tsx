@@ -1,0 +1,100 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import type { MemberList } from '../../../data/people';
+import type { MemberPhotoPath } from '../../../platform/assets';
+import { ThemeContext, zorvanTheme } from '../../../theme/theme';
+import { MemberCarousel } from './member_carousel';
+
+const member = (name: string, role: MemberList[number]['role'], code: string) => ({
+  name,
+  img: `res/images/organs/conselho-fiscal/${code}.jpg` as MemberPhotoPath,
+  role,
+  code,
+});
+
+// The smallest organ: three members, the last stored with a trailing blank.
+const three: MemberList = [
+  member('Carla Nunes', 'Presidente', '0001N'),
+  member('Duarte Reis', 'Vogal', '0002N'),
+  member('Eva Lopes ', 'Vogal', '0003N'),
+];
+
+const seven: MemberList = ['1º', '2º', '3º', '4º', '5º', 'Suplente', 'Suplente'].map((role, i) =>
+  member(`Membro ${i}`, role as MemberList[number]['role'], `010${i}N`),
+);
+
+const WIDTH = 388;
+
+function show(list: MemberList) {
+  render(
+    <ThemeContext.Provider value={zorvanTheme()}>
+      <MemberCarousel list={list} />
+    </ThemeContext.Provider>,
+  );
+  // The box lays out; the pages get the width of the organs page less the white frame.
+  fireEvent(screen.getByTestId('member-pages'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 298 } },
+  });
+}
+
+function swipe(dx: number) {
+  const pan = getByGestureTestId('rnrc-gesture-handler');
+  fireGestureHandler(pan, [
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: dx / 2, velocityX: dx * 2 },
+    { state: State.ACTIVE, translationX: dx, velocityX: dx * 2 },
+    { state: State.END, translationX: dx, velocityX: dx * 2 },
+  ]);
+  act(() => jest.advanceTimersByTime(2000));
+}
+
+const asStored = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+const infoRow = (subtitle: string) =>
+  screen.getByText(subtitle, { normalizer: asStored, includeHiddenElements: true }).parent?.parent;
+const dots = () => screen.getByRole('img');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('starts at the head of the organ, highlighted, with the first dot current', () => {
+  show(three);
+  expect(dots()).toHaveProp('accessibilityLabel', '1 de 3');
+  expect(screen.getByLabelText('Presidente, Carla Nunes, 0001N')).toBeTruthy();
+  expect(infoRow('Carla Nunes / 0001N')).toHaveStyle({ backgroundColor: '#91761F80' });
+});
+
+it('loops: back from the first member to the last, and on from the last to the first', () => {
+  show(three);
+  swipe(WIDTH * 0.6);
+  expect(dots()).toHaveProp('accessibilityLabel', '3 de 3');
+  expect(screen.getByLabelText('Vogal, Eva Lopes, 0003N')).toBeTruthy();
+  expect(infoRow('Eva Lopes  / 0003N')).toHaveStyle({ backgroundColor: '#E4E5E8FF' });
+  swipe(-WIDTH * 0.6);
+  expect(dots()).toHaveProp('accessibilityLabel', '1 de 3');
+  swipe(-WIDTH * 0.6);
+  expect(dots()).toHaveProp('accessibilityLabel', '2 de 3');
+});
+
+it('joins name and code unchanged, so a trailing blank shows before the slash', () => {
+  show(three);
+  expect(
+    screen.getByText('Eva Lopes  / 0003N', { normalizer: asStored, includeHiddenElements: true }),
+  ).toBeTruthy();
+});
+
+it('builds cards only for the page on screen and its two neighbours', () => {
+  show(seven);
+  const built = screen
+    .getAllByText(/^Membro \d \/ /, { includeHiddenElements: true })
+    .map((t) => t.props.children);
+  expect(built.sort()).toEqual(['Membro 0 / 0100N', 'Membro 1 / 0101N', 'Membro 6 / 0106N']);
+  expect(screen.getAllByRole('img')).toHaveLength(1);
+});

@@ -1,0 +1,108 @@
+import { useCallback, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRenderItem,
+} from 'react-native-reanimated-carousel';
+
+import type { MemberList, MemberRecord } from '../../../data/people';
+import { css } from '../../../theme/colour';
+import {
+  BOX_FILL,
+  BOX_HEIGHT,
+  BOX_INSET,
+  DRAG_SLOP,
+  PAGE_HEIGHT,
+  RENDER_WINDOW,
+  SNAP_SPRING,
+} from './constants';
+import { Dots } from './dots';
+import { MemberCard } from './member_card';
+import { currentDot, pageStyle } from './paging';
+
+/*
+ * The one place the app uses react-native-reanimated-carousel: an endless pager
+ * of member cards, one full-width page each, with its own dots.
+ */
+
+const SNAP = { type: 'spring', ...SNAP_SPRING } as const;
+
+// Sideways drags page the carousel; up and down stay with the page's scrolling,
+// on the web too, where the browser scrolls natively.
+function configurePan(pan: CarouselPanGesture): void {
+  pan.activeOffsetX([-DRAG_SLOP, DRAG_SLOP]).failOffsetY([-DRAG_SLOP, DRAG_SLOP]);
+  pan.config.touchAction = 'pan-y';
+}
+
+const renderCard: CarouselRenderItem<MemberRecord> = ({ item, index }) => (
+  <MemberCard record={item} position={index} />
+);
+
+// The carousel holds the touch from its start and never gives it up, so the
+// tab pager around it cannot take a drag over to change tabs.
+const keepTouch = () => true;
+const refuseHandOver = () => false;
+
+interface Props {
+  readonly list: MemberList;
+}
+
+/** An organ's members as an endless swipeable carousel with dots, starting at the first. */
+export function MemberCarousel({ list }: Props) {
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(0);
+  const count = list.length;
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+  const onProgressChange = useCallback(
+    (progress: number) => setCurrent(currentDot(progress, count)),
+    [count],
+  );
+  const itemAnimation = useCallback(
+    (distance: number) => {
+      'worklet';
+      return pageStyle(distance, width);
+    },
+    [width],
+  );
+
+  return (
+    <View style={styles.box}>
+      <View
+        style={styles.pages}
+        testID="member-pages"
+        onLayout={onLayout}
+        onStartShouldSetResponder={keepTouch}
+        onResponderTerminationRequest={refuseHandOver}
+      >
+        {width > 0 && (
+          <Carousel
+            // Read in place: the carousel only reads the list it is given.
+            data={list as MemberRecord[]}
+            renderItem={renderCard}
+            style={{ width, height: PAGE_HEIGHT }}
+            loop
+            snapMode="page"
+            autoplay={false}
+            animation={SNAP}
+            renderWindowSize={RENDER_WINDOW}
+            itemAnimation={itemAnimation}
+            onProgressChange={onProgressChange}
+            onConfigurePanGesture={configurePan}
+          />
+        )}
+        <Dots count={count} current={current} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: css(BOX_FILL),
+    height: BOX_HEIGHT,
+    padding: BOX_INSET,
+  },
+  pages: { flex: 1 },
+});
