@@ -2,6 +2,7 @@
 // the media icons, the app and web icons and one illustrated portrait per member.
 // Every random choice comes from a generator seeded by the picture's name, so a rerun
 // writes the same files.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,6 +39,8 @@ const MEMBER_ASPECTS = [
   [1, 1],
   [3, 4],
 ];
+/** A card's photo box is about 388 × 226; the face must fit the band that survives cropping. */
+const CARD_CROP_ASPECT = 1.6;
 const MEMBER_PHOTO_MAX_BYTES = 80 * 1024;
 const MEMBER_JPEG_QUALITIES = [80, 72, 64, 56, 48];
 
@@ -96,14 +99,21 @@ function leaf(colour) {
   );
 }
 
-/** The emblem in a 100 box: a gold ring around a white leaf on navy. */
-function emblem() {
+/** The emblem's mark in a 100 box: a gold ring around a white leaf. */
+function emblemMark() {
   return (
-    `<rect width="100" height="100" fill="${NAVY}"/>` +
     `<circle cx="50" cy="50" r="44" fill="none" stroke="${GOLD}" stroke-width="6"/>` +
     `<g transform="translate(20 20) scale(0.6)">${leaf(WHITE)}</g>`
   );
 }
+
+/** The mark shrunk about the centre, for icons whose edges the platform may mask. */
+function insetMark(share) {
+  const offset = f((100 * (1 - share)) / 2);
+  return `<g transform="translate(${offset} ${offset}) scale(${share})">${emblemMark()}</g>`;
+}
+
+const navyGround = `<rect width="100" height="100" fill="${NAVY}"/>`;
 
 /** Stroke letters in a 10 × 16 cell, so the wordmark needs no font installed. */
 const LETTERS = {
@@ -131,8 +141,8 @@ function wordmarkSvg(scale) {
   return svgDoc(width * scale, height * scale, body, `0 0 ${width} ${height}`);
 }
 
-function emblemSvg(pixels) {
-  return svgDoc(pixels, pixels, emblem(), '0 0 100 100');
+function emblemSvg(pixels, body = navyGround + emblemMark()) {
+  return svgDoc(pixels, pixels, body, '0 0 100 100');
 }
 
 function symbolSvg() {
@@ -297,10 +307,14 @@ function outfit(looks, cx, sy, rx, ry, bottom) {
  * An illustrated head-and-shoulders portrait. The face sits near the middle so that it
  * survives a cover crop of any of the member photo ratios into a wide card.
  */
-function portraitSvg(width, height, looks) {
-  const unit = Math.min(width, height) / 100;
+function portraitSvg(
+  width,
+  height,
+  looks,
+  unit = Math.min(width, height, width / CARD_CROP_ASPECT) / 100,
+) {
   const cx = width / 2;
-  const cy = height * 0.43;
+  const cy = height / 2 - unit * 4.5;
   const rx = unit * 14;
   const ry = unit * 18;
   const sy = cy + ry * 1.2;
@@ -352,41 +366,56 @@ function scaledName(path, scale) {
   return scale === 1 ? path : path.replace(/(\.\w+)$/, `@${scale}x$1`);
 }
 
-async function render(svg, path, format) {
-  const image = sharp(Buffer.from(svg));
-  const data = await (
-    format === 'png'
-      ? image.png({ compressionLevel: 9 })
-      : image.flatten({ background: NAVY }).jpeg(JPEG)
-  ).toBuffer();
+const png = (image) => image.png({ compressionLevel: 9 });
+/** Without an alpha channel, as the stores want app icons. */
+const opaquePng = (image) => image.flatten({ background: NAVY }).png({ compressionLevel: 9 });
+const jpeg =
+  (options = JPEG) =>
+  (image) =>
+    image.flatten({ background: NAVY }).jpeg(options);
+
+async function encode(svg, encoder) {
+  return encoder(sharp(Buffer.from(svg))).toBuffer();
+}
+
+function write(path, data) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
-  return data.length;
+}
+
+async function render(svg, path, encoder) {
+  write(path, await encode(svg, encoder));
 }
 
 /** A picture shown at natural size: the base file plus its @2x and @3x variants. */
-async function renderAtDensities(name, format, svgAt) {
+async function renderAtDensities(name, encoder, svgAt) {
   for (const scale of DENSITIES) {
-    await render(svgAt(scale), join(IMAGES, scaledName(name, scale)), format);
+    await render(svgAt(scale), join(IMAGES, scaledName(name, scale)), encoder);
   }
 }
 
 async function fixedPictures() {
-  await renderAtDensities('zorvan_branco_small.png', 'png', wordmarkSvg);
-  await renderAtDensities('zorvan_logo_small.jpg', 'jpeg', (s) => emblemSvg(EMBLEM.width * s));
-  await render(symbolSvg(), join(IMAGES, 'simbolo_azul.jpg'), 'jpeg');
+  await renderAtDensities('zorvan_branco_small.png', png, wordmarkSvg);
+  await renderAtDensities('zorvan_logo_small.jpg', jpeg(), (s) => emblemSvg(EMBLEM.width * s));
+  await render(symbolSvg(), join(IMAGES, 'simbolo_azul.jpg'), jpeg());
   const tavor = portraitLooks('intro_tavor', true);
   await render(
-    portraitSvg(INTRO_PORTRAIT.width, INTRO_PORTRAIT.height, {
-      ...tavor,
-      outfit: 'suit',
-      clothes: NAVY,
-      hairStyle: 'side',
-      hair: HAIR[6],
-      backdrop: BACKDROPS[0],
-    }),
+    portraitSvg(
+      INTRO_PORTRAIT.width,
+      INTRO_PORTRAIT.height,
+      {
+        ...tavor,
+        outfit: 'suit',
+        clothes: NAVY,
+        hairStyle: 'side',
+        hair: HAIR[6],
+        backdrop: BACKDROPS[0],
+      },
+      // Shown uncropped on the intro, so the head may take more of the picture.
+      INTRO_PORTRAIT.width / 100,
+    ),
     join(IMAGES, 'intro_tavor.jpg'),
-    'jpeg',
+    jpeg(),
   );
   const media = [
     ['facebook-icon.png', siFacebook],
@@ -394,9 +423,104 @@ async function fixedPictures() {
     ['youtube-icon.png', siYoutube],
   ];
   for (const [name, icon] of media) {
-    await renderAtDensities(name, 'png', (s) => mediaIconSvg(icon, s));
+    await renderAtDensities(name, png, (s) => mediaIconSvg(icon, s));
   }
 }
 
+/** Share of the icon that the mark may fill where the platform crops to a circle or squircle. */
+const ADAPTIVE_SAFE_SHARE = 0.6;
+const MASKABLE_SAFE_SHARE = 0.72;
+
+async function appIcons() {
+  await render(emblemSvg(1024), join(ROOT, 'res/app/icon.png'), opaquePng);
+  await render(
+    emblemSvg(1024, insetMark(ADAPTIVE_SAFE_SHARE)),
+    join(ROOT, 'res/app/adaptive-icon.png'),
+    png,
+  );
+  await render(emblemSvg(48), join(ROOT, 'public/favicon.png'), opaquePng);
+  await render(emblemSvg(192), join(ROOT, 'public/icons/icon-192.png'), opaquePng);
+  await render(emblemSvg(512), join(ROOT, 'public/icons/icon-512.png'), opaquePng);
+  await render(
+    emblemSvg(512, navyGround + insetMark(MASKABLE_SAFE_SHARE)),
+    join(ROOT, 'public/icons/maskable-512.png'),
+    opaquePng,
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// Member photos, named by the member lists
+
+const PEOPLE_SOURCE = join(ROOT, 'src/data/people.ts');
+const MEMBER_PHOTOS_MODULE = join(ROOT, 'src/platform/member_photos.ts');
+
+/** Given names of women that do not end in "a"; the rest follow the Portuguese ending. */
+const WOMEN_NOT_IN_A = new Set(['Inês', 'Beatriz', 'Raquel', 'Leonor', 'Isabel']);
+
+function isMan(name) {
+  const given = name.trim().split(/\s+/)[0];
+  return !given.endsWith('a') && !WOMEN_NOT_IN_A.has(given);
+}
+
+/** The members as the lists write them: `memberRecords('<folder>', [[name, stem, role, code], ...])`. */
+function readMembers() {
+  const source = readFileSync(PEOPLE_SOURCE, 'utf8');
+  const members = [];
+  for (const [, folder, rows] of source.matchAll(
+    /memberRecords\(\s*'([a-z-]+)',\s*\[([\s\S]*?)\]\s*,?\s*\)/g,
+  )) {
+    for (const [, name, stem] of rows.matchAll(
+      /\[\s*'([^']+)',\s*'([^']+)',\s*'[^']+',\s*'[^']+',?\s*\]/g,
+    )) {
+      members.push({ name, path: `res/images/organs/${folder}/${stem}.jpg` });
+    }
+  }
+  if (members.length === 0) throw new Error(`no members found in ${PEOPLE_SOURCE}`);
+  return members;
+}
+
+/** The best quality that keeps the photo within its byte budget. */
+async function compressedPhoto(svg) {
+  for (const quality of MEMBER_JPEG_QUALITIES) {
+    const data = await encode(svg, jpeg({ quality, mozjpeg: true }));
+    if (data.length <= MEMBER_PHOTO_MAX_BYTES) return { data, quality };
+  }
+  throw new Error('member photo does not fit its byte budget');
+}
+
+async function memberPhotos(members) {
+  rmSync(join(IMAGES, 'organs'), { recursive: true, force: true });
+  let largest = 0;
+  for (const [index, { name, path }] of members.entries()) {
+    const [w, h] = MEMBER_ASPECTS[index % MEMBER_ASPECTS.length];
+    const width = MEMBER_PHOTO_WIDTH;
+    const height = Math.round((width * h) / w);
+    const svg = portraitSvg(width, height, portraitLooks(path, isMan(name)));
+    const { data, quality } = await compressedPhoto(svg);
+    write(join(ROOT, path), data);
+    largest = Math.max(largest, data.length);
+    console.log(
+      `${path.padEnd(52)} ${`${width}x${height}`.padEnd(9)} q${quality} ${(data.length / 1024).toFixed(1)} KB`,
+    );
+  }
+  console.log(`${members.length} member photos, largest ${(largest / 1024).toFixed(1)} KB`);
+}
+
+async function writeMemberPhotosModule(members) {
+  const entries = members.map(({ path }) => `'${path}': require('../../${path}'),`).join('\n');
+  const text =
+    '// Member photos by asset path; written by scripts/make-assets.mjs from the member lists.\n' +
+    `export const memberPhotos = {\n${entries}\n} as const;\n`;
+  const prettier = await import('prettier');
+  const options = await prettier.resolveConfig(MEMBER_PHOTOS_MODULE);
+  writeFileSync(
+    MEMBER_PHOTOS_MODULE,
+    await prettier.format(text, { ...options, filepath: MEMBER_PHOTOS_MODULE }),
+  );
+}
+
+const members = readMembers();
 await fixedPictures();
-console.log('fixed pictures written');
+await appIcons();
+await memberPhotos(members);
+await writeMemberPhotosModule(members);
