@@ -1,9 +1,182 @@
-// Exports the production web build (to dist/, or to the folder given as the first argument).
+// Exports the production web build (to dist/, or to the folder given as the first argument) and makes
+// it ready for a static host: a web app manifest, a Content-Security-Policy in the page and in a
+// `_headers` file, the intro's symbol page painted by the HTML itself, and a service worker that
+// precaches the whole export so that the app starts and runs offline after the first visit.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, posix, relative, resolve, sep } from 'node:path';
 
-const outDir = process.argv[2] ?? 'dist';
-const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-});
-process.exit(run.status ?? 1);
+import { generateSW } from 'workbox-build';
+
+const outDir = resolve(process.argv[2] ?? 'dist');
+
+// Metro names every bundled file after its content hash, so these never change under one URL.
+const HASHED_FILE = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
+// Everything the app may show, member photos included; ~6 MB is fine for an app that works offline.
+const PRECACHE_PATTERNS = ['**/*.{html,css,js,ttf,png,jpg,ico,webmanifest}'];
+const PRECACHE_FILE_LIMIT = 8 * 1024 * 1024;
+
+const APP_ICONS = [
+  { src: '/icons/icon-192.png' },
+  { src: '/icons/icon-512.png' },
+  { src: '/icons/maskable-512.png', purpose: 'maskable' },
+];
+
+function exportSite() {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
+
+/** Site-absolute URLs of every file Metro exported for the app (fonts, pictures). */
+function exportedAssets() {
+  return readdirSync(join(outDir, 'assets'), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map(
+      (entry) => `/${relative(outDir, join(entry.parentPath, entry.name)).split(sep).join('/')}`,
+    );
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The URL of the exported copy of a source file like `res/images/x.jpg` (its 1x copy, if scaled). */
+function exportedUrl(assets, sourcePath) {
+  const ext = posix.extname(sourcePath);
+  const stem = escapeRegExp(sourcePath.slice(0, -ext.length));
+  const copy = new RegExp(`^/assets/${stem}\\.[0-9a-f]{32}${escapeRegExp(ext)}$`);
+  const url = assets.find((u) => copy.test(u));
+  if (!url) throw new Error(`${sourcePath} is not in the export: does the app still use it?`);
+  return url;
+}
+
+function cspHash(text) {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/*
+ * React Native Web and Reanimated add empty <style> elements and fill them through the CSSOM, which
+ * the policy allows once the empty element itself is allowed (the hash of ''). expo-font writes the
+ * icon font's @font-face as text: that one rule is allowed by its hash, so no other inline style is.
+ */
+function contentSecurityPolicy(iconFontUrl) {
+  const iconFontFace = `@font-face{font-family:"material";src:url(${JSON.stringify(iconFontUrl)});font-display:auto}`;
+  return [
+    "default-src 'self'",
+    `style-src 'self' ${cspHash('')} ${cspHash(iconFontFace)}`,
+    "img-src 'self'",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+function pngSize(file) {
+  const png = readFileSync(file);
+  return `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+}
+
+function writeManifest() {
+  const { web } = JSON.parse(readFileSync('app.json', 'utf8')).expo;
+  const manifest = {
+    id: '/',
+    name: web.name,
+    short_name: web.shortName,
+    lang: 'pt',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: web.orientation,
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor,
+    icons: APP_ICONS.map((icon) => ({
+      ...icon,
+      sizes: pngSize(join(outDir, icon.src)),
+      type: 'image/png',
+    })),
+  };
+  writeFileSync(join(outDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+function rewritePage(policy, symbolUrl, fontUrls) {
+  const file = join(outDir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  if (!page.includes('%SYMBOL_URL%')) throw new Error('index.html has lost its %SYMBOL_URL%');
+  // The app waits for its fonts before its first frame: fetching them beside the script saves a trip.
+  const preloads = fontUrls.map(
+    (url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`,
+  );
+  const head = [
+    `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    '<link rel="icon" href="/favicon.png" />',
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+    ...preloads,
+  ];
+  // The policy must come before anything it governs, so it goes right after the charset.
+  const rewritten = page
+    .replace('<meta charset="utf-8" />', (charset) => [charset, ...head].join('\n    '))
+    .replace('%SYMBOL_URL%', symbolUrl);
+  writeFileSync(file, rewritten);
+}
+
+function writeHeaders(policy) {
+  const rules = [
+    [
+      '/*',
+      // frame-ancestors only works as a header, not in the page's meta element.
+      `Content-Security-Policy: ${policy}; frame-ancestors 'none'`,
+      'X-Content-Type-Options: nosniff',
+      'Referrer-Policy: no-referrer',
+    ],
+    ['/_expo/static/*', 'Cache-Control: public, max-age=31536000, immutable'],
+    ['/assets/*', 'Cache-Control: public, max-age=31536000, immutable'],
+    ['/sw.js', 'Cache-Control: no-cache'],
+  ];
+  const text = rules.map(([path, ...headers]) =>
+    [path, ...headers.map((h) => `  ${h}`)].join('\n'),
+  );
+  writeFileSync(join(outDir, '_headers'), `${text.join('\n')}\n`);
+}
+
+async function writeServiceWorker() {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: PRECACHE_PATTERNS,
+    globIgnores: ['sw.js'],
+    swDest: join(outDir, 'sw.js'),
+    dontCacheBustURLsMatching: HASHED_FILE,
+    maximumFileSizeToCacheInBytes: PRECACHE_FILE_LIMIT,
+    // Every path opens the app, online or not.
+    navigateFallback: '/index.html',
+    // The first visit's page is served by the worker as soon as it is active, so it also works offline.
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  // A file left out (too large, say) would be missing offline: fail instead.
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  const where = relative(process.cwd(), join(outDir, 'sw.js'));
+  console.log(`${where}: precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB`);
+}
+
+exportSite();
+const assets = exportedAssets();
+const symbolUrl = exportedUrl(assets, 'res/images/simbolo_azul.jpg');
+const fontUrls = assets.filter((url) => url.endsWith('.ttf'));
+const iconFontUrl = exportedUrl(
+  assets,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+);
+const policy = contentSecurityPolicy(iconFontUrl);
+writeManifest();
+rewritePage(policy, symbolUrl, fontUrls);
+writeHeaders(policy);
+await writeServiceWorker();

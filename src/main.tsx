@@ -10,6 +10,7 @@ import { AppIntro } from './module/app_intro/appintro';
 import { AppMainView } from './module/main_content/appmainview';
 import { useFontsReady } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
+import './platform/web_shell';
 import { css } from './theme/colour';
 import { ThemeContext, zorvanTheme, type ZorvanTheme } from './theme/theme';
 

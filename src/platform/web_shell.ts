@@ -1,0 +1,2 @@
+// Phones have no page around the app, so there is nothing to set up here; the web build has its own module.
+export {};
