@@ -27,6 +27,10 @@ const MEDIA_ICON = { width: 64, height: 64 };
 /** Share of a media icon's box that the glyph takes; the rest is transparent margin. */
 const MEDIA_GLYPH_SHARE = 0.66;
 
+/** Share of the icon that the mark may fill where the platform crops to a circle or squircle. */
+const ADAPTIVE_SAFE_SHARE = 0.6;
+const MASKABLE_SAFE_SHARE = 0.72;
+
 const SYMBOL_SIZE = 1080;
 const INTRO_PORTRAIT = { width: 900, height: 1000 };
 
@@ -39,11 +43,12 @@ const MEMBER_ASPECTS = [
   [1, 1],
   [3, 4],
 ];
-/** A card's photo box is about 388 × 226; the face must fit the band that survives cropping. */
+/** A card's photo box is about 388 × 226 (1.72); faces are kept within a 1.6 band, with margin. */
 const CARD_CROP_ASPECT = 1.6;
 const MEMBER_PHOTO_MAX_BYTES = 80 * 1024;
 const MEMBER_JPEG_QUALITIES = [80, 72, 64, 56, 48];
 
+// Full-resolution colour keeps flat navy areas exactly navy, matching the fills around them.
 const JPEG = { quality: 90, chromaSubsampling: '4:4:4', mozjpeg: true };
 
 // ---------------------------------------------------------------------------------------
@@ -426,10 +431,6 @@ async function fixedPictures() {
     await renderAtDensities(name, png, (s) => mediaIconSvg(icon, s));
   }
 }
-
-/** Share of the icon that the mark may fill where the platform crops to a circle or squircle. */
-const ADAPTIVE_SAFE_SHARE = 0.6;
-const MASKABLE_SAFE_SHARE = 0.72;
 
 async function appIcons() {
   await render(emblemSvg(1024), join(ROOT, 'res/app/icon.png'), opaquePng);
