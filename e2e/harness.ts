@@ -74,15 +74,24 @@ export interface AppPage {
   readonly errors: string[];
 }
 
-/** Opens the app in a fresh phone-sized, touch-enabled context and waits for the first screen. */
-export async function openApp(browser: Browser, url: string, viewport = PHONE): Promise<AppPage> {
-  const context = await browser.newContext({
+/** A fresh phone-sized, touch-enabled browser context. */
+export function phoneContext(browser: Browser, viewport = PHONE): Promise<BrowserContext> {
+  return browser.newContext({
     viewport,
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'pt-PT',
   });
+}
+
+/** Opens the app in a fresh phone-sized, touch-enabled context and waits for the first screen. */
+export async function openApp(browser: Browser, url: string, viewport = PHONE): Promise<AppPage> {
+  return openAppIn(await phoneContext(browser, viewport), url);
+}
+
+/** Like `openApp`, in a context the caller has prepared (init scripts, routes). */
+export async function openAppIn(context: BrowserContext, url: string): Promise<AppPage> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
