@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { mediaLinks } from '../../data/media';
 import { type ListItem, programData } from '../../data/program';
+import { type FixedPicturePath, imageSource } from '../../platform/assets';
+import { openLink } from '../../platform/link_opening';
+import { urlLauncher } from '../../platform/url_launcher';
 import { type Argb, css, palette } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
 import { ListTile } from '../../theme/list_tile';
@@ -61,9 +65,70 @@ function _getOrgansView(): ReactElement {
   return <View />;
 }
 
-// Media tab.
+// Between a media row's icon and its label.
+const MEDIA_ICON_GAP = 20;
+
+// Media tab: the three link rows, one under the other.
 function _getMedia(): ReactElement {
-  return <View />;
+  return (
+    <ScrollView>
+      {mediaLinks.map((link) =>
+        buildSocialMediaRow(link.primary, link.fallback, link.label, link.icon, link.colour),
+      )}
+    </ScrollView>
+  );
+}
+
+interface SocialMediaRowProps {
+  readonly primary: string;
+  readonly fallback: string;
+  readonly label: string;
+  readonly icon: FixedPicturePath;
+  readonly colour: Argb;
+}
+
+function SocialMediaRow({ primary, fallback, label, icon, colour }: SocialMediaRowProps) {
+  const theme = useZorvanTheme();
+  const onPress = () => {
+    // Nothing in the app shows the outcome, so a failed attempt just ends.
+    _openLink(primary, fallback).catch(() => undefined);
+  };
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress}>
+      <View style={[styles.mediaRow, { backgroundColor: css(colour) }]}>
+        <Image source={imageSource(icon)} />
+        <View style={styles.mediaGap} />
+        <Text style={[textStyle(theme.text.body1, { color: palette.white }), styles.mediaLabel]}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One media row: a tap anywhere on it opens the primary address, or else the fallback. */
+export function buildSocialMediaRow(
+  primary: string,
+  fallback: string,
+  label: string,
+  icon: FixedPicturePath,
+  colour: Argb,
+): ReactElement {
+  return (
+    <SocialMediaRow
+      key={label}
+      primary={primary}
+      fallback={fallback}
+      label={label}
+      icon={icon}
+      colour={colour}
+    />
+  );
+}
+
+// The primary address if the platform can open it, else the fallback; fails when neither.
+function _openLink(primary: string, fallback: string): Promise<void> {
+  return openLink(urlLauncher, primary, fallback);
 }
 
 /** The main screen: the app bar with its tabs above the three swipeable tab contents. */
@@ -81,6 +146,9 @@ export function AppMainView() {
 const styles = StyleSheet.create({
   headingBand: { backgroundColor: css(HEADING_BAND_COLOUR) },
   headingText: { textAlign: 'center' },
+  mediaGap: { width: MEDIA_ICON_GAP },
+  mediaLabel: { flexShrink: 1 },
+  mediaRow: { alignItems: 'center', flexDirection: 'row' },
   proposalCard: {
     backgroundColor: css(PROPOSAL_CARD_COLOUR),
     borderRadius: CARD_RADIUS,
