@@ -113,12 +113,20 @@ export interface Point {
   readonly y: number;
 }
 
-/** A one-finger swipe with real touch events, moved in even steps. */
+/**
+ * A one-finger swipe with real touch events, moved in even steps. `whileHeld` runs with the
+ * finger still down at the end point, to look at what follows the finger before it lifts.
+ */
 export async function touchSwipe(
   page: Page,
   from: Point,
   to: Point,
-  { steps = 12, stepMs = 16, holdMs = 0 } = {},
+  {
+    steps = 12,
+    stepMs = 16,
+    holdMs = 0,
+    whileHeld,
+  }: { steps?: number; stepMs?: number; holdMs?: number; whileHeld?: () => Promise<void> } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
@@ -132,6 +140,7 @@ export async function touchSwipe(
     await page.waitForTimeout(stepMs);
   }
   if (holdMs) await page.waitForTimeout(holdMs);
+  await whileHeld?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

@@ -8,7 +8,14 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { Platform, StyleSheet, Text, type TextStyle, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import {
   type NavigationState,
   type Route,
@@ -90,6 +97,7 @@ export function TabPages({ appBar, pages }: PagesProps) {
       navigationState={{ index, routes }}
       onIndexChange={onIndexChange}
       initialLayout={{ width }}
+      pagerStyle={styles.pages}
       renderScene={({ route }) => pages[routes.indexOf(route)]}
       renderTabBar={({ position, layout, jumpTo, navigationState }) => (
         <PagerContext.Provider value={{ position, layout, jumpTo, navigationState }}>
@@ -159,5 +167,8 @@ const styles = StyleSheet.create({
   },
   indicator: { height: INDICATOR_WEIGHT },
   label: { marginTop: ICON_LABEL_GAP - LIBRARY_ICON_MARGIN },
+  // The pager moves the pages itself; left to the browser, a sideways swipe at the first page
+  // would go back in the browser's history.
+  pages: Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle, default: {} }),
   tab: { minHeight: TAB_HEIGHT, paddingVertical: 0 },
 });
