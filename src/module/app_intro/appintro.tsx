@@ -1,19 +1,142 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { headCandidate, IntroData } from '../../data/intro';
 import type { RootRoutes } from '../../main';
+import { imageSource } from '../../platform/assets';
+import { PageScrollView } from '../../platform/page_scroll';
+import { createPageController, type PageController, Pager } from '../../platform/pager';
+import type { DotShape } from '../../platform/worm';
+import { WormIndicator } from '../../platform/worm_indicator';
+import { css, palette } from '../../theme/colour';
 import { RaisedButton } from '../../theme/raised_button';
+import { textStyle } from '../../theme/text';
+import type { ZorvanTheme } from '../../theme/theme';
+import { useZorvanTheme } from '../../theme/theme';
 
-export function AppIntro() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
+const PAGE_COUNT = 2;
+const DOT_SIZE = 10;
+const DOT_SPACING = 8;
+const DOT_COLOUR = 0xff646779;
+const WORM_COLOUR = palette.white;
+const INDICATOR_BOTTOM = 20;
+const PORTRAIT_SHADOW_COLOUR = 0xff43475c;
+const LETTER_PADDING = 20;
+const GAP_AFTER_BUTTON = 15;
+const letterStyle = textStyle({
+  fontFamily: 'Tangerine',
+  fontSize: 30,
+  fontWeight: 400,
+  color: palette.black87,
+});
+
+/** The screen's lasting state: the page controller the pager and the indicator share. */
+class _AppIntro {
+  readonly pageController: PageController = createPageController(0);
+}
+
+function _buildPageView(state: _AppIntro, theme: ZorvanTheme, onAdvance: () => void): ReactElement {
   return (
-    <View style={styles.screen}>
-      <RaisedButton label="AVANÇAR" onPress={() => navigation.replace('appmain')} />
+    <Pager controller={state.pageController}>
+      {_getPageViewOne(theme)}
+      {_getPageViewTwo(onAdvance)}
+    </Pager>
+  );
+}
+
+// The list's symbol on the navy, whole and undistorted.
+function _getPageViewOne(theme: ZorvanTheme): ReactElement {
+  return (
+    <View style={[styles.fill, { backgroundColor: css(theme.bottomAppBarColor) }]}>
+      <Image
+        source={imageSource('res/images/simbolo_azul.jpg')}
+        resizeMode="contain"
+        style={styles.picture}
+        accessibilityLabel="Símbolo da lista Zorvan"
+      />
+    </View>
+  );
+}
+
+// The portrait above the letter, each half the page; the portrait fills its half at any proportions.
+function _getPageViewTwo(onAdvance: () => void): ReactElement {
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.half, styles.portraitShadow]}>
+        <Image
+          source={imageSource('res/images/intro_tavor.jpg')}
+          resizeMode="stretch"
+          style={styles.picture}
+          accessibilityLabel={`Retrato de ${headCandidate.name}`}
+        />
+      </View>
+      <View style={styles.half}>{buildPresentationTextWidget(onAdvance)}</View>
+    </View>
+  );
+}
+
+/** The letter column: the letter, the button that leads on, a small gap. */
+function buildPresentationTextWidget(onAdvance: () => void): ReactElement {
+  return (
+    <PageScrollView testID="letter" contentContainerStyle={styles.letterColumn}>
+      <Text style={[letterStyle, styles.justified]}>{IntroData.messageFromTavor}</Text>
+      <RaisedButton label="AVANÇAR" onPress={onAdvance} />
+      <View style={styles.gapAfterButton} />
+    </PageScrollView>
+  );
+}
+
+function _buildExampleIndicatorWithShapeAndBottomPos(
+  state: _AppIntro,
+  dotShape: DotShape,
+  bottom: number,
+): ReactElement {
+  return (
+    <WormIndicator
+      controller={state.pageController}
+      count={PAGE_COUNT}
+      dotColour={DOT_COLOUR}
+      wormColour={WORM_COLOUR}
+      shape={dotShape}
+      style={[styles.indicator, { bottom }]}
+    />
+  );
+}
+
+/** The first screen: the symbol, then the head candidate's letter and the way into the app. */
+export function AppIntro() {
+  const [state] = useState(() => new _AppIntro());
+  const theme = useZorvanTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
+  const dotShape: DotShape = { kind: 'circle', size: DOT_SIZE, spacing: DOT_SPACING };
+  return (
+    <View style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
+      {_buildPageView(state, theme, () => navigation.replace('appmain'))}
+      {_buildExampleIndicatorWithShapeAndBottomPos(state, dotShape, INDICATOR_BOTTOM)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', padding: 20 },
+  fill: { flex: 1 },
+  gapAfterButton: { height: GAP_AFTER_BUTTON },
+  half: { flex: 1 },
+  indicator: { left: 0, right: 0 },
+  justified: { textAlign: 'justify' },
+  letterColumn: { padding: LETTER_PADDING },
+  // Pictures would otherwise take their own size, not the box's.
+  picture: { height: '100%', width: '100%' },
+  portraitShadow: {
+    boxShadow: [
+      {
+        offsetX: 0,
+        offsetY: 2,
+        blurRadius: 10,
+        spreadDistance: 3,
+        color: css(PORTRAIT_SHADOW_COLOUR),
+      },
+    ],
+  },
 });

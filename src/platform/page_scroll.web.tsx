@@ -1,0 +1,14 @@
+import { ScrollView, type ScrollViewProps, StyleSheet, type ViewStyle } from 'react-native';
+
+/**
+ * A vertical scroll view inside a pager page. The browser may only pan it
+ * vertically: a horizontal drag that starts on it stays with the pager instead
+ * of being taken over (and cancelled) by the browser.
+ */
+export function PageScrollView({ style, ...props }: ScrollViewProps) {
+  return <ScrollView {...props} style={[styles.verticalOnly, style]} />;
+}
+
+const styles = StyleSheet.create({
+  verticalOnly: { touchAction: 'pan-y' } as ViewStyle,
+});

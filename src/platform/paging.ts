@@ -1,0 +1,32 @@
+/*
+ * How the pager's position (in pages: 0 for the first page, 1 for the second)
+ * follows a horizontal drag and where it comes to rest. Worklets, so the pager
+ * tracks the finger on the UI thread.
+ */
+
+/** A release faster than this, in points per second, goes on to the next page (Android's pager threshold). */
+export const FLING_VELOCITY = 400;
+
+/**
+ * The position after the finger moved by dx points. Movement past either end is
+ * dropped, not stored, so turning back moves the pages at once.
+ */
+export function dragPosition(
+  position: number,
+  dx: number,
+  pageWidth: number,
+  pageCount: number,
+): number {
+  'worklet';
+  if (pageWidth <= 0) return position;
+  return Math.min(Math.max(position - dx / pageWidth, 0), pageCount - 1);
+}
+
+/** The page a release settles on: the nearer one, or the next one in the direction of a fling. */
+export function settlePage(position: number, velocityX: number, pageCount: number): number {
+  'worklet';
+  let page = Math.round(position);
+  if (velocityX <= -FLING_VELOCITY) page = Math.ceil(position);
+  else if (velocityX >= FLING_VELOCITY) page = Math.floor(position);
+  return Math.min(Math.max(page, 0), pageCount - 1);
+}

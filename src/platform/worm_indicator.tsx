@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { type Argb, css } from '../theme/colour';
+import { animateToPage, type PageController } from './pager';
+import {
+  ANCHOR_MOVE_MS,
+  type DotShape,
+  finishMove,
+  moveAnchor,
+  takePosition,
+  WORM_AT_REST,
+  wormRect,
+} from './worm';
+
+interface Props {
+  readonly controller: PageController;
+  readonly count: number;
+  readonly dotColour: Argb;
+  readonly wormColour: Argb;
+  readonly shape: DotShape;
+  /** Where the strip sits; it is as high as a dot. */
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+const pageActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/**
+ * A row of dots with a worm that stretches from the current page's dot toward
+ * the pager's position and, once the next page is reached, slides its other end
+ * after it. The strip is solid to touch: a touch that starts on it reaches
+ * nothing beneath.
+ */
+export function WormIndicator({ controller, count, dotColour, wormColour, shape, style }: Props) {
+  // The worm is placed from the screen width, which the full-width strip spans.
+  const { width: screenWidth } = useWindowDimensions();
+  const { position } = controller;
+  const worm = useSharedValue(WORM_AT_REST);
+  const progress = useSharedValue(0);
+  const [page, setPage] = useState(0);
+
+  useAnimatedReaction(
+    () => position.get(),
+    (p, previous) => {
+      if (p === previous) return;
+      const before = worm.get();
+      const next = takePosition(before, p);
+      if (next === before) return;
+      worm.set(next);
+      if (next.moving) {
+        progress.set(
+          withTiming(1, { duration: ANCHOR_MOVE_MS, easing: Easing.linear }, () => {
+            worm.set(finishMove(worm.get()));
+            progress.set(0);
+          }),
+        );
+      }
+    },
+  );
+
+  useAnimatedReaction(
+    () => progress.get(),
+    (v) => {
+      if (worm.get().moving) worm.set(moveAnchor(worm.get(), v));
+    },
+  );
+
+  useAnimatedReaction(
+    () => Math.round(position.get()),
+    (current, previous) => {
+      if (current !== previous) scheduleOnRN(setPage, current);
+    },
+  );
+
+  const wormStyle = useAnimatedStyle(() => wormRect(screenWidth, count, shape, worm.get()));
+
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const step = nativeEvent.actionName === 'increment' ? 1 : -1;
+    animateToPage(controller, Math.min(Math.max(page + step, 0), count - 1));
+  };
+
+  const { size, spacing } = shape;
+  const dot = { width: size, height: size, borderRadius: size / 2 };
+
+  return (
+    <View
+      style={[styles.strip, { height: size }, style]}
+      onStartShouldSetResponder={() => true}
+      role="slider"
+      accessibilityLabel="Indicador de página"
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={page + 1}
+      aria-valuetext={`página ${page + 1} de ${count}`}
+      accessibilityActions={pageActions}
+      onAccessibilityAction={onAccessibilityAction}
+    >
+      <View style={[styles.dots, { gap: spacing }]}>
+        {Array.from({ length: count }, (_, index) => (
+          <View key={index} testID="dot" style={[dot, { backgroundColor: css(dotColour) }]} />
+        ))}
+      </View>
+      <Animated.View
+        testID="worm"
+        style={[styles.worm, dot, { backgroundColor: css(wormColour) }, wormStyle]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', height: '100%', justifyContent: 'center' },
+  strip: { position: 'absolute' },
+  worm: { left: 0, position: 'absolute', top: 0 },
+});
