@@ -1,13 +1,14 @@
 const React = require('react');
 const { View } = require('react-native');
 
-const PagerView = React.forwardRef(function PagerView(props, ref) {
-  React.useImperativeHandle(ref, () => ({
-    setPage: () => {},
-    setPageWithoutAnimation: () => {},
-    setScrollEnabled: () => {},
-  }));
-  return React.createElement(View, props, props.children);
-});
+// A class, so that Animated.createAnimatedComponent gets a component instance as its ref.
+class PagerView extends React.Component {
+  setPage() {}
+  setPageWithoutAnimation() {}
+  setScrollEnabled() {}
+  render() {
+    return React.createElement(View, this.props, this.props.children);
+  }
+}
 
 module.exports = { __esModule: true, default: PagerView };
