@@ -13,8 +13,7 @@ import { WormIndicator } from '../../platform/worm_indicator';
 import { css, palette } from '../../theme/colour';
 import { RaisedButton } from '../../theme/raised_button';
 import { textStyle } from '../../theme/text';
-import type { ZorvanTheme } from '../../theme/theme';
-import { useZorvanTheme } from '../../theme/theme';
+import { useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
 
 const PAGE_COUNT = 2;
 const DOT_SIZE = 10;
