@@ -145,6 +145,28 @@ export async function touchSwipe(
   await cdp.detach();
 }
 
+/** A finger put down with real touch events, to be moved step by step and lifted by the test. */
+export interface HeldTouch {
+  moveTo(to: Point, stepMs?: number): Promise<void>;
+  lift(): Promise<void>;
+}
+
+export async function touchHold(page: Page, at: Point): Promise<HeldTouch> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(at) });
+  return {
+    async moveTo(to, stepMs = 16) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(to) });
+      await page.waitForTimeout(stepMs);
+    },
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
 /** Lets animations settle: waits for a few frames after a pause. */
 export async function settle(page: Page, ms = 600): Promise<void> {
   await page.waitForTimeout(ms);

@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaLinks } from '../../data/media';
+import { type MemberList, PeopleInvolved } from '../../data/people';
 import { type ListItem, programData } from '../../data/program';
 import { type FixedPicturePath, imageSource } from '../../platform/assets';
 import { openLink } from '../../platform/link_opening';
@@ -10,9 +11,9 @@ import { type Argb, css, palette } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
 import { ListTile } from '../../theme/list_tile';
 import { textStyle } from '../../theme/text';
-import { useZorvanTheme } from '../../theme/theme';
+import { useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
 import { TabHolder, TabPages } from './tabs';
-import { getAppBar, mainTabs } from './widgets';
+import { getAppBar, getHeader, getSlideWidget, mainTabs } from './widgets';
 
 const HEADING_BAND_COLOUR: Argb = 0xffa38929;
 const PROPOSAL_CARD_COLOUR: Argb = 0xfff4f1e5;
@@ -60,9 +61,30 @@ function _getProgramView(): ReactElement {
   );
 }
 
-// Organs tab.
-function _getOrgansView(): ReactElement {
-  return <View />;
+// Organs tab: each organ's band directly above its carousel, one page scrolling down.
+function _getOrgansView(theme: ZorvanTheme): ReactElement {
+  const organs: readonly (readonly [string, MemberList])[] = [
+    ['Direcção', PeopleInvolved.direccao],
+    ['Conselho Jurisdicional', PeopleInvolved.conselhoJurisdicional],
+    ['Conselho Fiscal', PeopleInvolved.conselhoFiscal],
+    ['Conselho Geral - Norte', PeopleInvolved.conselhoGeralNorte],
+    ['Conselho Geral - Centro', PeopleInvolved.conselhoGeralCentro],
+    ['Conselho Geral - Lisboa', PeopleInvolved.conselhoGeralLisboa],
+    ['Conselho Geral - Alentejo', PeopleInvolved.conselhoGeralAlentejo],
+    ['Conselho Geral - Algarve', PeopleInvolved.conselhoGeralAlgarve],
+    ['Conselho Geral - Madeira', PeopleInvolved.conselhoGeralMadeira],
+    ['Conselho Geral - Açores', PeopleInvolved.conselhoGeralAcores],
+  ];
+  return (
+    <ScrollView>
+      {organs.map(([header, list]) => (
+        <Fragment key={header}>
+          {getHeader(header, theme)}
+          {getSlideWidget(list)}
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
 }
 
 // Between a media row's icon and its label.
@@ -137,7 +159,10 @@ export function AppMainView() {
   return (
     <View style={[styles.screen, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
       <TabHolder length={mainTabs.length} initialIndex={0}>
-        <TabPages appBar={getAppBar()} pages={[_getProgramView(), _getOrgansView(), _getMedia()]} />
+        <TabPages
+          appBar={getAppBar()}
+          pages={[_getProgramView(), _getOrgansView(theme), _getMedia()]}
+        />
       </TabHolder>
     </View>
   );

@@ -1,12 +1,14 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { MemberList } from '../../data/people';
 import { imageSource } from '../../platform/assets';
-import { css, withOpacity } from '../../theme/colour';
+import { type Argb, css, palette, withOpacity } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
 import { textStyle } from '../../theme/text';
-import { typeScale2014, useZorvanTheme } from '../../theme/theme';
+import { typeScale2014, useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
+import { MemberCarousel } from './carousel/member_carousel';
 import { TabStrip, type TabSpec } from './tabs';
 
 /** The main view's tabs, in order. */
@@ -60,8 +62,33 @@ export function getAppBar(): ReactElement {
   return <MainAppBar />;
 }
 
+// An organ's header band on the organs tab.
+const HEADER_FILL: Argb = 0xffa38929;
+const HEADER_INSET = 15;
+
+/** A gold band with an organ's name in white, centred; long names wrap. */
+export function getHeader(text: string, theme: ZorvanTheme): ReactElement {
+  return (
+    <View style={styles.header}>
+      <Text
+        role="heading"
+        style={[textStyle(theme.text.headline, { color: palette.white }), styles.headerText]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** An organ's members as a swipeable carousel of cards. */
+export function getSlideWidget(list: MemberList): ReactElement {
+  return <MemberCarousel list={list} />;
+}
+
 const styles = StyleSheet.create({
   appBar: { zIndex: 1, ...elevation(4) },
+  header: { backgroundColor: css(HEADER_FILL), padding: HEADER_INSET },
+  headerText: { textAlign: 'center' },
   title: {
     alignItems: 'center',
     flexDirection: 'row',

@@ -11,10 +11,6 @@ export const PAGE_HEIGHT = BOX_HEIGHT - 2 * BOX_INSET;
 export const PHOTO_HEIGHT = 226;
 export const CARD_RADIUS = 10;
 
-/** A standard two-line list row. */
-export const ROW_HEIGHT = 72;
-export const ROW_PADDING = 16;
-
 /** The organ's head stands out in a half-transparent gold over the white box. */
 export const HEAD_FILL: Argb = withOpacity(0xff91761f, 0.5);
 export const MEMBER_FILL: Argb = 0xffe4e5e8;

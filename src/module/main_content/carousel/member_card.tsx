@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { MemberRecord } from '../../../data/people';
 import { imageSource } from '../../../platform/assets';
 import { css } from '../../../theme/colour';
+import { ListTile } from '../../../theme/list_tile';
 import { textStyle } from '../../../theme/text';
 import { useZorvanTheme } from '../../../theme/theme';
 import {
@@ -12,8 +13,6 @@ import {
   PHOTO_HEIGHT,
   ROLE_COLOUR,
   ROLE_WEIGHT,
-  ROW_HEIGHT,
-  ROW_PADDING,
 } from './constants';
 
 interface Props {
@@ -35,10 +34,14 @@ export function MemberCard({ record, position }: Props) {
     >
       <Image source={imageSource(record.img)} resizeMode="cover" style={styles.photo} />
       <View style={[styles.row, { backgroundColor: css(fill) }]}>
-        <Text style={textStyle(theme.text.title, { color: ROLE_COLOUR, fontWeight: ROLE_WEIGHT })}>
-          {record.role}
-        </Text>
-        <Text style={textStyle(theme.text.body1)}>{`${record.name} / ${record.code}`}</Text>
+        <ListTile lines={2}>
+          <Text
+            style={textStyle(theme.text.title, { color: ROLE_COLOUR, fontWeight: ROLE_WEIGHT })}
+          >
+            {record.role}
+          </Text>
+          <Text style={textStyle(theme.text.body1)}>{`${record.name} / ${record.code}`}</Text>
+        </ListTile>
       </View>
     </View>
   );
@@ -46,7 +49,7 @@ export function MemberCard({ record, position }: Props) {
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
-  // The photo gives way only if large text needs more than the row's standard height.
+  // The photo gives way only if large text needs more than the list row's standard height.
   photo: {
     borderTopLeftRadius: CARD_RADIUS,
     borderTopRightRadius: CARD_RADIUS,
@@ -59,8 +62,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: CARD_RADIUS,
     borderBottomRightRadius: CARD_RADIUS,
     flexGrow: 1,
-    justifyContent: 'center',
-    minHeight: ROW_HEIGHT,
-    paddingHorizontal: ROW_PADDING,
   },
 });

@@ -5,6 +5,7 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -57,8 +58,12 @@ function swipe(dx: number) {
 }
 
 const asStored = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
-const infoRow = (subtitle: string) =>
-  screen.getByText(subtitle, { normalizer: asStored, includeHiddenElements: true }).parent?.parent;
+// The first box around a card's subtitle that has a fill of its own.
+function infoRow(subtitle: string) {
+  let e = screen.getByText(subtitle, { normalizer: asStored, includeHiddenElements: true }).parent;
+  while (e && !StyleSheet.flatten(e.props.style)?.backgroundColor) e = e.parent;
+  return e;
+}
 const dots = () => screen.getByRole('img');
 
 beforeEach(() => jest.useFakeTimers());
