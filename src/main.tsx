@@ -28,7 +28,8 @@ function navigationTheme(theme: ZorvanTheme): Theme {
     colors: {
       ...DefaultTheme.colors,
       primary: css(theme.primaryColor),
-      background: css(theme.scaffoldBackgroundColor),
+      // Each screen paints the theme's 95 % background itself; the navigator adds none.
+      background: 'transparent',
     },
   };
 }
