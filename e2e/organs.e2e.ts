@@ -318,6 +318,32 @@ test('paging one carousel leaves the tab and the other carousels where they are'
   expect(labels).toEqual(ORGANS.map(([, n], i) => `${i === 0 ? 2 : 1} de ${n}`));
 });
 
+test('tapping a card or its dots changes nothing', async () => {
+  const { page } = await openOrgans();
+  const at = await photoCentre(page, 'Conselho Fiscal');
+  const before = await organ(page, 'Conselho Fiscal');
+  await page.touchscreen.tap(at.x, at.y);
+  const lastDot = before.dots[2]!.box;
+  await page.touchscreen.tap(lastDot.x + 5, lastDot.y + 5);
+  await page.mouse.click(lastDot.x + 5, lastDot.y + 5);
+  await settle(page);
+  const after = await organ(page, 'Conselho Fiscal');
+  expect([after.dotsLabel, after.card.label]).toEqual([before.dotsLabel, before.card.label]);
+  expect(await isSelected(page, 'Orgãos')).toBe('true');
+});
+
+test('a carousel keeps its member when the page is laid out anew at another width', async () => {
+  const { page } = await openOrgans();
+  await swipeCard(page, await photoCentre(page, 'Direcção'), -200);
+  const paged = await organ(page, 'Direcção');
+  await page.setViewportSize(SMALL_PHONE);
+  await settle(page);
+  const after = await organ(page, 'Direcção');
+  expect([after.dotsLabel, after.card.label]).toEqual(['2 de 7', paged.card.label]);
+  expect(after.card.box.x).toBeCloseTo(1, 1);
+  expect(after.card.box.width).toBe(SMALL_PHONE.width - 2);
+});
+
 test('a sideways swipe on a band changes the tab', async () => {
   const { page } = await openOrgans();
   const { band } = await organ(page, 'Direcção');
