@@ -59,6 +59,36 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The browser and the served site that a test file's tests share, started before them and stopped after. */
+export interface SharedApp {
+  readonly browser: Browser;
+  readonly url: string;
+}
+
+export function shareBrowserAndSite(): SharedApp {
+  let browser: Browser | undefined;
+  let site: Awaited<ReturnType<typeof serve>> | undefined;
+  beforeAll(async () => {
+    [browser, site] = await Promise.all([launchBrowser(), serve()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the browser and the site start in beforeAll');
+    return value;
+  };
+  return {
+    get browser() {
+      return started(browser);
+    },
+    get url() {
+      return started(site).url;
+    },
+  };
+}
+
 export interface Viewport {
   readonly width: number;
   readonly height: number;

@@ -1,30 +1,20 @@
 import { resolve } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import {
   enterMainView,
-  launchBrowser,
   openApp,
   PHONE,
-  serve,
+  shareBrowserAndSite,
   settle,
   SMALL_PHONE,
   touchSwipe,
   type Viewport,
 } from './harness';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serve>>;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), serve()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = shareBrowserAndSite();
 
 const WHITE = 'rgb(255, 255, 255)';
 const DIMMED_WHITE = 'rgba(255, 255, 255, 0.7)';
@@ -183,7 +173,7 @@ describe.each([
   let errors: string[];
 
   beforeEach(async () => {
-    ({ page, errors } = await openApp(browser, server.url, viewport));
+    ({ page, errors } = await openApp(app.browser, app.url, viewport));
     await enterMainView(page);
   });
   afterEach(async () => {

@@ -1,27 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { programData } from '../src/data/program';
 import {
   enterMainView,
-  launchBrowser,
   openApp,
   PHONE,
-  serve,
+  shareBrowserAndSite,
   settle,
   SMALL_PHONE,
   type Viewport,
 } from './harness';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serve>>;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), serve()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = shareBrowserAndSite();
 
 const GOLD = 'rgb(163, 137, 41)';
 const CREAM = 'rgb(244, 241, 229)';
@@ -161,7 +151,7 @@ describe.each([
   let list: ListLook;
 
   beforeAll(async () => {
-    ({ page, errors } = await openApp(browser, server.url, viewport));
+    ({ page, errors } = await openApp(app.browser, app.url, viewport));
     await enterMainView(page);
     list = await readList(page);
   });
@@ -246,7 +236,7 @@ describe.each([
       await target.tap();
       await settle(page);
     }
-    expect(page.url()).toBe(server.url);
+    expect(page.url()).toBe(app.url);
     expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe(
       'Programa',
     );
