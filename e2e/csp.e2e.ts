@@ -1,30 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   distDir,
   enterMainView,
-  launchBrowser,
   openAppIn,
   PHONE,
   phoneContext,
-  serve,
+  shareBrowserAndSite,
   settle,
   touchSwipe,
 } from './harness';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serve>>;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), serve()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const shared = shareBrowserAndSite();
 
 interface Violation {
   readonly directive: string;
@@ -34,7 +24,7 @@ interface Violation {
 
 /** The app in a context that records every policy violation and keeps every request at home. */
 async function openWatched(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(shared.browser);
   await context.addInitScript(() => {
     const seen: Violation[] = [];
     (window as { violations?: Violation[] }).violations = seen;
@@ -44,10 +34,10 @@ async function openWatched(): Promise<{ page: Page; context: BrowserContext; err
   });
   // Links open outside pages; they must not reach the network from a test.
   await context.route(
-    (url) => !url.href.startsWith(server.url),
+    (url) => !url.href.startsWith(shared.url),
     (route) => route.abort(),
   );
-  return openAppIn(context, server.url);
+  return openAppIn(context, shared.url);
 }
 
 const violations = (page: Page) =>
@@ -129,7 +119,7 @@ describe('the content security policy', () => {
     ],
   ])('blocks %s', async (_, directive, attempt) => {
     const { page, context } = await openWatched();
-    await page.evaluate(attempt, server.url);
+    await page.evaluate(attempt, shared.url);
     const reported = await page.waitForFunction(
       (d) => (window as { violations?: Violation[] }).violations?.find((v) => v.directive === d),
       directive,
@@ -141,7 +131,7 @@ describe('the content security policy', () => {
   test('lets a whole tour of the app run without a single violation', async () => {
     const { page, context, errors } = await openWatched();
     const outside: string[] = [];
-    page.on('request', (r) => !r.url().startsWith(server.url) && outside.push(r.url()));
+    page.on('request', (r) => !r.url().startsWith(shared.url) && outside.push(r.url()));
     const { width, height } = PHONE;
 
     await touchSwipe(page, { x: width * 0.8, y: height / 2 }, { x: width * 0.2, y: height / 2 });

@@ -32,6 +32,13 @@ function handOverFirstPaint(): void {
     clearTimeout(limit);
     standIn.remove();
   };
+  // A picture that did not load (offline on a first visit; the unbuilt page in development) has
+  // nothing to hand over: the stand-in only hides the app then.
+  if (picture.complete && picture.naturalWidth === 0) {
+    standIn.remove();
+    return;
+  }
+  picture.addEventListener('error', remove, { once: true });
   // The app draws the same file at the same place; the stand-in goes once that copy is on screen.
   const observer = new MutationObserver(() => {
     const copy = Array.from(images).find((image) => image.src === picture.src);

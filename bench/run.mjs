@@ -1,0 +1,516 @@
+// The performance benchmark (`npm run bench`): builds the web export, serves it and a hand-made floor
+// page on loopback, and drives both in headless Chromium as a phone with a slowed-down CPU, runs
+// interleaved (app, floor, app, floor, ...). Times print as ratios to the floor measured in the same
+// run, bytes and counts as they are; each figure with its budget. Exits 1 when a budget is missed.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+import ts from 'typescript';
+
+import { serveBench } from './server.mjs';
+
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const CPU_SLOWDOWN = 4;
+const PHONE = { width: 390, height: 844 };
+const OUT = resolve('bench/out');
+const DIST = join(OUT, 'dist');
+
+const KB = 1024;
+const MB = 1024 * KB;
+// Over 50 ms a task blocks input noticeably: the long-task and total-blocking-time threshold.
+const LONG_TASK_MS = 50;
+// p95 within one display frame; a quarter frame of slack absorbs timer jitter, never a dropped frame.
+const FRAME_SLACK = 1.25;
+const BUDGET = {
+  firstPaint: 1.2,
+  appScript: 400 * KB,
+  firstScreen: 1 * MB,
+};
+
+// ---- build and serve ---------------------------------------------------------------------------
+
+function build() {
+  mkdirSync(OUT, { recursive: true });
+  execFileSync('node', ['scripts/build-web.mjs', DIST], { stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) =>
+    statSync(join(dir, f)).isFile(),
+  );
+}
+
+/** The app's letter, read from its own source, so that the floor sets the same text. */
+function appLetter() {
+  const source = readFileSync('src/data/intro.ts', 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+  });
+  const file = join(OUT, 'intro.cjs');
+  writeFileSync(file, outputText);
+  return createRequire(import.meta.url)(file).IntroData.messageFromTavor;
+}
+
+function floorPage(assets) {
+  const find = (name) => {
+    const file = assets.find((f) => f.includes(name));
+    if (!file) throw new Error(`the export has no ${name}`);
+    return `/${file.split('\\').join('/')}`;
+  };
+  const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  return readFileSync('bench/floor/index.html', 'utf8')
+    .replace('%SYMBOL_URL%', find('simbolo_azul.'))
+    .replace('%LIVVIC_URL%', find('Livvic_400Regular.'))
+    .replace('%TANGERINE_URL%', find('Tangerine_400Regular.'))
+    .replace('%LETTER%', escape(appLetter()));
+}
+
+/** Gzipped size of every script of the app, and what the service worker precaches. */
+function staticSizes(files) {
+  const appScript = files
+    .filter((f) => f.endsWith('.js') && f !== 'sw.js')
+    .reduce((sum, f) => sum + gzipSync(readFileSync(join(DIST, f))).length, 0);
+  const worker = readFileSync(join(DIST, 'sw.js'), 'utf8');
+  const precached = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+  const precache = precached.reduce((sum, f) => sum + statSync(join(DIST, f)).size, 0);
+  return { appScript, precache, precacheFiles: precached.length };
+}
+
+// ---- in the page -------------------------------------------------------------------------------
+
+/** Installed before any script of the page: notes when the symbol first moves under the finger. */
+function watchSymbol() {
+  const bench = { swipeHandledAt: null };
+  window.bench = bench;
+  const shown = () =>
+    [...document.images].find((i) => i.src.includes('simbolo_azul') && !i.closest('#first-paint'));
+  const look = () => {
+    const symbol = shown();
+    if (symbol && symbol.getBoundingClientRect().left < -10)
+      bench.swipeHandledAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** What a swipe can change: where the symbol is, which tab is selected, each carousel's "n de m". */
+function lookState() {
+  const symbol = [...document.images].find(
+    (i) => i.src.includes('simbolo_azul') && !i.closest('#first-paint'),
+  );
+  return {
+    symbolLeft: symbol?.getBoundingClientRect().left ?? null,
+    tab: document.querySelector('[role=tab][aria-selected=true]')?.textContent ?? '',
+    dots: [...document.querySelectorAll('[role=img][aria-label]')]
+      .map((e) => e.getAttribute('aria-label'))
+      .filter((label) => /^\d+ de \d+$/.test(label)),
+  };
+}
+
+function startFrames() {
+  const record = { deltas: [], longTasks: [], on: true };
+  window.benchFrames = record;
+  let last = null;
+  const tick = (t) => {
+    if (!record.on) return;
+    if (last !== null) record.deltas.push(t - last);
+    last = t;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  record.observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) record.longTasks.push(e.duration);
+  });
+  record.observer.observe({ type: 'longtask' });
+}
+
+function stopFrames() {
+  const record = window.benchFrames;
+  record.on = false;
+  for (const e of record.observer.takeRecords()) record.longTasks.push(e.duration);
+  record.observer.disconnect();
+  return { deltas: record.deltas, longTasks: record.longTasks };
+}
+
+// ---- driving -----------------------------------------------------------------------------------
+
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+const touch = (x, y) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+
+async function swipe(cdp, from, to, steps = 12, stepMs = 16) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: touch(from.x, from.y),
+  });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x, y) });
+    await sleep(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * A tap by the same touch channel as the swipes: Playwright's own tap uses another one, after which
+ * this session's swipes were not taken as gestures.
+ */
+async function tap(cdp, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const { x, y, width, height } = await locator.boundingBox();
+  const at = touch(x + width / 2, y + height / 2);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const leftward = (y) => [
+  { x: PHONE.width * 0.85, y },
+  { x: PHONE.width * 0.15, y },
+];
+const rightward = (y) => [
+  { x: PHONE.width * 0.15, y },
+  { x: PHONE.width * 0.85, y },
+];
+
+/** Short swipes, over and over from the first moment, until the page reports the symbol moved. */
+async function untilSwipeHandled(page, cdp) {
+  const y = PHONE.height / 2;
+  for (const deadline = Date.now() + 60000; Date.now() < deadline;) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(330, y) });
+    for (let x = 310; x >= 250; x -= 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x, y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const at = await page.evaluate(() => window.bench.swipeHandledAt).catch(() => null);
+    if (at !== null) return at;
+  }
+  throw new Error('no swipe was handled within a minute');
+}
+
+/** Frame deltas and long tasks while `act` runs, then 600 ms of settling. */
+async function frames(page, act) {
+  await page.evaluate(startFrames);
+  await act();
+  await sleep(600);
+  return page.evaluate(stopFrames);
+}
+
+async function settle(page, ms = 800) {
+  await sleep(ms);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/** Bytes received per kind of resource, from the browser's own network accounting. */
+function countBytes(cdp) {
+  const kinds = new Map();
+  const bytes = { script: 0, font: 0, picture: 0, other: 0 };
+  cdp.on('Network.responseReceived', ({ requestId, type }) => kinds.set(requestId, type));
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const type = kinds.get(requestId);
+    const kind = { Script: 'script', Font: 'font', Image: 'picture' }[type] ?? 'other';
+    bytes[kind] += encodedDataLength;
+  });
+  return () => ({ ...bytes, total: bytes.script + bytes.font + bytes.picture + bytes.other });
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * Whether what `changed(before, after)` looks at changes within a few seconds: a slowed-down phone
+ * settles a swipe late, and a swipe that changed nothing would measure nothing.
+ */
+async function changes(page, before, changed) {
+  for (const deadline = Date.now() + 4000; Date.now() < deadline; await sleep(100)) {
+    if (changed(before, await page.evaluate(lookState))) return true;
+  }
+  return false;
+}
+
+/** Swipes leftwards and back while frames are recorded; notes in `took` whether the first one took. */
+async function swipeThereAndBack(page, cdp, y, changed, took) {
+  const before = await page.evaluate(lookState);
+  return frames(page, async () => {
+    await swipe(cdp, ...leftward(y));
+    took.push(await changes(page, before, changed));
+    await settle(page);
+    await swipe(cdp, ...rightward(y));
+  });
+}
+
+/** Scrolls the organs tab to its `index`th band and gives the height of the middle of its photo. */
+function showBand([index, width]) {
+  const bands = [...document.querySelectorAll('[role=heading]')].filter((h) => {
+    const { left } = h.getBoundingClientRect();
+    return left >= 0 && left < width;
+  });
+  const band = bands[index];
+  if (!band) return null;
+  band.scrollIntoView({ block: 'start' });
+  const { bottom } = band.getBoundingClientRect();
+  // The member photo under the band is 226 high.
+  return { count: bands.length, y: bottom + 113 };
+}
+
+async function openSubject(browser, url) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    locale: 'pt-PT',
+    // Precaching is background work after the first screen; its size is reported on its own.
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('HeapProfiler.enable');
+  await page.addInitScript(watchSymbol);
+  const bytes = countBytes(cdp);
+  await page.goto(url, { waitUntil: 'commit' });
+  const swipeHandled = await untilSwipeHandled(page, cdp);
+  await page.waitForLoadState('load');
+  await page.locator('#first-paint').waitFor({ state: 'detached' });
+  await settle(page, 1500);
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  );
+  const firstScreen = bytes();
+  const y = PHONE.height / 2;
+  await swipe(cdp, ...rightward(y));
+  await settle(page);
+  const took = [];
+  const intro = await swipeThereAndBack(
+    page,
+    cdp,
+    y,
+    (before, after) => after.symbolLeft < before.symbolLeft - PHONE.width / 2,
+    took,
+  );
+  return { context, page, cdp, bytes, took, run: { firstPaint, swipeHandled, firstScreen, intro } };
+}
+
+async function runFloor(browser, url) {
+  const { context, cdp, took, run } = await openSubject(browser, `${url}floor/`);
+  const heap = await heapUsed(cdp);
+  await context.close();
+  return { ...run, took, heap };
+}
+
+async function runApp(browser, url) {
+  const { context, page, cdp, bytes, took, run } = await openSubject(browser, url);
+  await swipe(cdp, ...leftward(PHONE.height / 2));
+  await settle(page);
+  await tap(cdp, page.getByRole('button', { name: 'AVANÇAR' }));
+  await page.getByRole('tab', { name: /Programa/ }).waitFor();
+  await settle(page, 1500);
+
+  const tabs = await swipeThereAndBack(
+    page,
+    cdp,
+    PHONE.height * 0.6,
+    (before, after) => after.tab !== before.tab,
+    took,
+  );
+
+  await tap(cdp, page.getByRole('tab', { name: /Orgãos/ }));
+  await settle(page);
+  const band = async (index) => {
+    const shown = await page.evaluate(showBand, [index, PHONE.width]);
+    await settle(page, 300);
+    return shown;
+  };
+  const first = await band(0);
+  if (!first) throw new Error('the organs tab shows no band');
+  const carouselMoved = (index) => (before, after) => after.dots[index] !== before.dots[index];
+  const carousel = await swipeThereAndBack(page, cdp, first.y, carouselMoved(0), took);
+  for (let i = 1; i < first.count; i++) {
+    const { y } = await band(i);
+    const before = await page.evaluate(lookState);
+    await swipe(cdp, ...leftward(y));
+    took.push(await changes(page, before, carouselMoved(i)));
+  }
+  await tap(cdp, page.getByRole('tab', { name: /Media/ }));
+  await settle(page, 1500);
+  const tour = bytes();
+  const heap = await heapUsed(cdp);
+  await context.close();
+  return { ...run, tabs, carousel, tour, took, heap };
+}
+
+// ---- figures -----------------------------------------------------------------------------------
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
+};
+
+function smoothness({ deltas, longTasks }) {
+  return {
+    p95: percentile(deltas, 95),
+    max: Math.max(0, ...deltas),
+    longTasks: longTasks.filter((d) => d > LONG_TASK_MS).length,
+    blocking: longTasks.reduce((sum, d) => sum + Math.max(0, d - LONG_TASK_MS), 0),
+  };
+}
+
+const kb = (bytes) => `${(bytes / KB).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / MB).toFixed(1)} MB`;
+const times = (ratio) => `${ratio.toFixed(2)}×`;
+
+function report(apps, floors, sizes) {
+  const m = (runs, pick) => median(runs.map(pick));
+  const rows = [];
+  const row = (figure, app, floor, budget = '', pass = null) =>
+    rows.push([figure, app, floor, budget, pass === null ? '' : pass ? 'pass' : 'FAIL']);
+
+  const fcp = m(apps, (r) => r.firstPaint) / m(floors, (r) => r.firstPaint);
+  row(
+    'first paint, ÷ floor',
+    times(fcp),
+    times(1),
+    `≤ ${times(BUDGET.firstPaint)}`,
+    fcp <= BUDGET.firstPaint,
+  );
+  const swipe = m(apps, (r) => r.swipeHandled) / m(floors, (r) => r.swipeHandled);
+  row('first swipe handled, ÷ floor', times(swipe), times(1));
+
+  row(
+    'JavaScript, whole app (gzip)',
+    kb(sizes.appScript),
+    '',
+    `≤ ${kb(BUDGET.appScript)}`,
+    sizes.appScript <= BUDGET.appScript,
+  );
+  for (const kind of ['script', 'font', 'picture']) {
+    row(
+      `first screen: ${kind} bytes`,
+      kb(m(apps, (r) => r.firstScreen[kind])),
+      kb(m(floors, (r) => r.firstScreen[kind])),
+    );
+  }
+  const firstScreen = m(apps, (r) => r.firstScreen.total);
+  row(
+    'first screen: all bytes',
+    kb(firstScreen),
+    kb(m(floors, (r) => r.firstScreen.total)),
+    `≤ ${mb(BUDGET.firstScreen)}`,
+    firstScreen <= BUDGET.firstScreen,
+  );
+  for (const kind of ['script', 'font', 'picture', 'total']) {
+    row(
+      `full tour: ${kind === 'total' ? 'all' : kind} bytes`,
+      kb(m(apps, (r) => r.tour[kind])),
+      '',
+    );
+  }
+  row('service worker precache', `${mb(sizes.precache)} (${sizes.precacheFiles} files)`, '');
+
+  // One display frame as this machine draws it: the floor's median frame delta while it swipes.
+  const frame = median(floors.flatMap((r) => r.intro.deltas));
+  const scenarios = [
+    ['intro pager', (r) => r.intro, true],
+    ['tab view', (r) => r.tabs, false],
+    ['carousel', (r) => r.carousel, false],
+  ];
+  for (const [name, pick, withFloor] of scenarios) {
+    const app = apps.map((r) => smoothness(pick(r)));
+    const floor = withFloor ? floors.map((r) => smoothness(pick(r))) : null;
+    const f = (runs, key, show) => (runs ? show(median(runs.map((s) => s[key]))) : '');
+    const p95 = median(app.map((s) => s.p95)) / frame;
+    row(
+      `${name} swipe: p95 frame, ÷ frame`,
+      times(p95),
+      f(floor, 'p95', (v) => times(v / frame)),
+      `≤ 1 frame`,
+      p95 <= FRAME_SLACK,
+    );
+    row(
+      `${name} swipe: max frame, ÷ frame`,
+      f(app, 'max', (v) => times(v / frame)),
+      f(floor, 'max', (v) => times(v / frame)),
+    );
+    const longTasks = Math.max(...app.map((s) => s.longTasks));
+    row(
+      `${name} swipe: long tasks (worst run)`,
+      String(longTasks),
+      floor ? String(Math.max(...floor.map((s) => s.longTasks))) : '',
+      '0',
+      longTasks === 0,
+    );
+    row(
+      `${name} swipe: blocking time, ÷ frame`,
+      f(app, 'blocking', (v) => times(v / frame)),
+      f(floor, 'blocking', (v) => times(v / frame)),
+    );
+  }
+  const tookShare = (runs) => {
+    const all = runs.flatMap((r) => r.took);
+    return `${all.filter(Boolean).length}/${all.length}`;
+  };
+  const allTook = apps.every((r) => r.took.every(Boolean));
+  row('swipes that moved something', tookShare(apps), tookShare(floors), 'all', allTook);
+  row('JS heap after the tour', mb(m(apps, (r) => r.heap)), mb(m(floors, (r) => r.heap)));
+
+  const header = ['figure', 'app', 'floor', 'budget', 'result'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) =>
+    cells
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  console.log(
+    `\n${RUNS} runs each, medians; ${PHONE.width}×${PHONE.height}, touch, CPU ${CPU_SLOWDOWN}× slower.`,
+  );
+  console.log(line(header));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const r of rows) console.log(line(r));
+  writeFileSync(
+    join(OUT, 'results.json'),
+    `${JSON.stringify({ rows, apps, floors, sizes }, null, 1)}\n`,
+  );
+  return rows.every((r) => r[4] !== 'FAIL');
+}
+
+// ---- main --------------------------------------------------------------------------------------
+
+build();
+const files = filesUnder(DIST);
+const server = await serveBench(DIST, floorPage(files));
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+  ],
+});
+const apps = [];
+const floors = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    apps.push(await runApp(browser, server.url));
+    floors.push(await runFloor(browser, server.url));
+    process.stderr.write(`run ${i + 1} of ${RUNS}\n`);
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+if (!report(apps, floors, staticSizes(files))) process.exitCode = 1;

@@ -1,0 +1,161 @@
+import { readdirSync } from 'node:fs';
+import { extname, sep } from 'node:path';
+
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import {
+  distDir,
+  enterMainView,
+  openApp,
+  PHONE,
+  phoneContext,
+  shareBrowserAndSite,
+  settle,
+  SMALL_PHONE,
+  type Viewport,
+} from './harness';
+
+const shared = shareBrowserAndSite();
+
+/** Every picture, font and script of the export, as the site paths the app asks for. */
+function shownFiles(): string[] {
+  return readdirSync(distDir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => ['.js', '.ttf', '.png', '.jpg'].includes(extname(file)))
+    .filter((file) => file !== 'sw.js')
+    .map((file) => `/${file.split(sep).join('/')}`);
+}
+
+/** What the pictures and fonts on the page have come to: any picture that did not load is named. */
+async function loadedMedia(page: Page) {
+  return page.evaluate(() => ({
+    broken: [...document.images]
+      .filter((img) => !img.complete || img.naturalWidth === 0)
+      .map((img) => img.src),
+    fonts: [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
+  }));
+}
+
+test('the export is an installable app, named and coloured like the app', async () => {
+  const { page, context } = await openApp(shared.browser, shared.url);
+  const cdp = await context.newCDPSession(page);
+  const { errors, data } = await cdp.send('Page.getAppManifest');
+  expect(errors).toEqual([]);
+  const manifest = JSON.parse(data ?? '{}');
+  expect(manifest).toMatchObject({
+    name: 'Zorvan',
+    short_name: 'Zorvan',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#22263F',
+    background_color: '#22263F',
+    start_url: '/',
+  });
+  const icons: { src: string; sizes: string; purpose?: string }[] = manifest.icons;
+  expect(icons.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`).sort()).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of icons) {
+    const { width, height, format } = await sharp(
+      await (await page.request.get(new URL(icon.src, shared.url).href)).body(),
+    ).metadata();
+    expect([`${width}x${height}`, format]).toEqual([icon.sizes, 'png']);
+  }
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // Test browsers run as private windows, which is all that keeps Chrome from offering to install.
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.map((e) => e.errorId)).toEqual(['in-incognito']);
+  await context.close();
+});
+
+test('after one visit the app starts and runs with the network cut', async () => {
+  const { page, context, errors } = await openApp(shared.browser, shared.url);
+  const requests: string[] = [];
+  context.on('request', (r) => requests.push(r.url()));
+  // The worker takes the page over once it has precached the export.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // Promise chains, not async functions: the page runs this source as it is, without Babel's helpers.
+  const cached = await page.evaluate(() =>
+    caches
+      .keys()
+      .then((names) => Promise.all(names.map((name) => caches.open(name))))
+      .then((opened) => Promise.all(opened.map((cache) => cache.keys())))
+      .then((lists) => lists.flat().map((request) => new URL(request.url).pathname)),
+  );
+  expect(shownFiles().filter((file) => !cached.includes(file))).toEqual([]);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByRole('button', { name: 'AVANÇAR' }).waitFor({ state: 'attached' });
+  await page.locator('#first-paint').waitFor({ state: 'detached' });
+  const intro = await loadedMedia(page);
+  expect(intro.broken).toEqual([]);
+  expect(new Set(intro.fonts)).toEqual(new Set(['Livvic', 'Tangerine', 'material']));
+
+  await enterMainView(page);
+  await page.getByRole('tab', { name: /Orgãos/ }).tap();
+  await settle(page);
+  expect((await loadedMedia(page)).broken).toEqual([]);
+  expect(errors).toEqual([]);
+  expect(requests.filter((url) => !url.startsWith(shared.url))).toEqual([]);
+  await context.close();
+});
+
+/** A screenshot's pixels and the share of them that differ clearly from another's. */
+async function pixels(png: Buffer) {
+  return sharp(png).raw().toBuffer({ resolveWithObject: true });
+}
+function differingShare(a: Buffer, b: Buffer, channels: number): number {
+  let differing = 0;
+  for (let i = 0; i < a.length; i += channels) {
+    const d = Math.max(...[0, 1, 2].map((c) => Math.abs(a[i + c]! - b[i + c]!)));
+    if (d > 32) differing++;
+  }
+  return differing / (a.length / channels);
+}
+
+describe.each<readonly [string, Viewport]>([
+  ['390×844', PHONE],
+  ['320×568', SMALL_PHONE],
+])('first paint at %s', (_, viewport) => {
+  test('the page shows the symbol page before its script runs, and the app takes it over unchanged', async () => {
+    const shellContext = await phoneContext(shared.browser, viewport);
+    const shell = await shellContext.newPage();
+    await shell.route('**/*.js', (route) => route.abort());
+    await shell.goto(shared.url);
+    await shell.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    const before = await pixels(await shell.screenshot());
+    await shellContext.close();
+
+    const context = await phoneContext(shared.browser, viewport);
+    const page = await context.newPage();
+    const symbolRequests: string[] = [];
+    page.on('request', (r) => r.url().includes('simbolo_azul') && symbolRequests.push(r.url()));
+    // Notes what the app shows at the moment the stand-in goes.
+    await page.addInitScript(() => {
+      let seen = false;
+      new MutationObserver((_, observer) => {
+        const standIn = document.getElementById('first-paint');
+        seen ||= standIn !== null;
+        if (!seen || standIn) return;
+        observer.disconnect();
+        const copy = [...document.querySelectorAll<HTMLImageElement>('#root img')].find((img) =>
+          img.src.includes('simbolo_azul'),
+        );
+        (window as { handedOver?: boolean }).handedOver = !!copy?.complete && copy.naturalWidth > 0;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(shared.url);
+    await page.locator('#first-paint').waitFor({ state: 'detached' });
+    await settle(page);
+    const after = await pixels(await page.screenshot());
+
+    expect(await page.evaluate(() => (window as { handedOver?: boolean }).handedOver)).toBe(true);
+    expect(symbolRequests).toHaveLength(1);
+    expect(after.info).toEqual(before.info);
+    expect(differingShare(before.data, after.data, before.info.channels)).toBeLessThan(0.002);
+    await context.close();
+  });
+});
