@@ -103,17 +103,17 @@ test('after one visit the app starts and runs with the network cut', async () =>
   await context.close();
 });
 
-/** A screenshot's pixels and the share of them that differ clearly from another's. */
+/** A screenshot's pixels, and how many of them differ clearly from another's. */
 async function pixels(png: Buffer) {
   return sharp(png).raw().toBuffer({ resolveWithObject: true });
 }
-function differingShare(a: Buffer, b: Buffer, channels: number): number {
+function differingPixels(a: Buffer, b: Buffer, channels: number): number {
   let differing = 0;
   for (let i = 0; i < a.length; i += channels) {
     const d = Math.max(...[0, 1, 2].map((c) => Math.abs(a[i + c]! - b[i + c]!)));
     if (d > 32) differing++;
   }
-  return differing / (a.length / channels);
+  return differing;
 }
 
 describe.each<readonly [string, Viewport]>([
@@ -155,7 +155,8 @@ describe.each<readonly [string, Viewport]>([
     expect(await page.evaluate(() => (window as { handedOver?: boolean }).handedOver)).toBe(true);
     expect(symbolRequests).toHaveLength(1);
     expect(after.info).toEqual(before.info);
-    expect(differingShare(before.data, after.data, before.info.channels)).toBeLessThan(0.002);
+    // The dots one pixel lower already differ in about 200 device pixels.
+    expect(differingPixels(before.data, after.data, before.info.channels)).toBeLessThan(50);
     await context.close();
   });
 });
