@@ -284,4 +284,19 @@ describe.each([
     await swipe(page, viewport, 'right');
     await expectSettledOn(page, 1, viewport);
   });
+
+  it('stays in the app on sideways swipes over the toolbar and the tab strip', async () => {
+    const url = page.url();
+    for (const y of [28, 92]) {
+      for (const [from, to] of [
+        [20, viewport.width - 20],
+        [viewport.width - 20, 20],
+      ] as const) {
+        await touchSwipe(page, { x: from, y }, { x: to, y }, { steps: 8, stepMs: 10 });
+        await settle(page);
+        expect(page.url()).toBe(url);
+      }
+    }
+    await expectSettledOn(page, 0, viewport);
+  });
 });

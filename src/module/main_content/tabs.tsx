@@ -148,6 +148,8 @@ export function TabStrip({
     <TabBar
       {...pager}
       options={options}
+      // Fixed tabs; as a scroller the bar would hand sideways swipes at its ends to the browser.
+      scrollEnabled={false}
       activeColor={selectedColor}
       inactiveColor={unselectedColor}
       style={styles.bar}
