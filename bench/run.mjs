@@ -155,18 +155,6 @@ async function swipe(cdp, from, to, steps = 12, stepMs = 16) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/**
- * A tap by the same touch channel as the swipes: Playwright's own tap uses another one, after which
- * this session's swipes were not taken as gestures.
- */
-async function tap(cdp, locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const { x, y, width, height } = await locator.boundingBox();
-  const at = touch(x + width / 2, y + height / 2);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 const leftward = (y) => [
   { x: PHONE.width * 0.85, y },
   { x: PHONE.width * 0.15, y },
@@ -311,7 +299,7 @@ async function runApp(browser, url) {
   const { context, page, cdp, bytes, took, run } = await openSubject(browser, url);
   await swipe(cdp, ...leftward(PHONE.height / 2));
   await settle(page);
-  await tap(cdp, page.getByRole('button', { name: 'AVANÇAR' }));
+  await page.getByRole('button', { name: 'AVANÇAR' }).tap();
   await page.getByRole('tab', { name: /Programa/ }).waitFor();
   await settle(page, 1500);
 
@@ -323,7 +311,7 @@ async function runApp(browser, url) {
     took,
   );
 
-  await tap(cdp, page.getByRole('tab', { name: /Orgãos/ }));
+  await page.getByRole('tab', { name: /Orgãos/ }).tap();
   await settle(page);
   const band = async (index) => {
     const shown = await page.evaluate(showBand, [index, PHONE.width]);
@@ -340,7 +328,7 @@ async function runApp(browser, url) {
     await swipe(cdp, ...leftward(y));
     took.push(await changes(page, before, carouselMoved(i)));
   }
-  await tap(cdp, page.getByRole('tab', { name: /Media/ }));
+  await page.getByRole('tab', { name: /Media/ }).tap();
   await settle(page, 1500);
   const tour = bytes();
   const heap = await heapUsed(cdp);
