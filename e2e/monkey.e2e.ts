@@ -4,7 +4,7 @@ import { mediaLinks } from '../src/data/media';
 import { openApp, PHONE, type Point, settle, shareBrowserAndSite, touchSwipe } from './harness';
 
 /*
- * A seeded random walk over the whole app: taps and swipes on both axes anywhere,
+ * A seeded random walk over the whole app: taps and swipes on both axes all over the screen,
  * hammering the intro's button and the media rows, and turning the viewport to
  * landscape while screens are moving. Replay a failure with MONKEY_SEED=<seed>.
  */
@@ -12,6 +12,8 @@ const SEED = Number(process.env.MONKEY_SEED ?? Math.floor(Math.random() * 2 ** 3
 const EVENTS = 140;
 const TIME_BUDGET_MS = 50_000;
 const LANDSCAPE = { width: PHONE.height, height: PHONE.width };
+// Phones keep swipes that start this close to a side for their own back gesture.
+const SYSTEM_EDGE = 24;
 
 /** mulberry32: small, fast and good enough to pick gestures reproducibly. */
 function random(seed: number): () => number {
@@ -30,8 +32,9 @@ const fixedAddresses = new Set(mediaLinks.flatMap((l) => [l.primary, l.fallback]
 const app = shareBrowserAndSite();
 
 /**
- * Waits until nothing has scrolled for a while: a tap on a list still coasting after a fling
- * only stops it, as on any phone, so the final checks start from rest.
+ * Brings the app to rest before the final checks: waits until nothing has scrolled for a while,
+ * then rests a finger on the toolbar. As on any phone, the first touch after a fling (one that
+ * coasts against a list's end scrolls nothing) only stops it, so a tap then would do nothing.
  */
 async function untilStill(page: Page): Promise<void> {
   await page.evaluate(
@@ -51,6 +54,8 @@ async function untilStill(page: Page): Promise<void> {
         document.addEventListener('scroll', onScroll, true);
       }),
   );
+  const toolbar = { x: PHONE.width / 2, y: 28 };
+  await touchSwipe(page, toolbar, toolbar, { steps: 1, stepMs: 0, holdMs: 250 });
 }
 
 async function tap(page: Page, p: Point): Promise<void> {
@@ -83,22 +88,35 @@ test(`a seeded monkey run leaves the app working (seed ${SEED})`, async () => {
 
   // The app must never be left: note the gesture that did it, to fail at once and say why.
   let lastEvent = 'start';
+  const recent: string[] = [];
   let left: string | undefined;
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame() && !frame.url().startsWith(origin)) {
-      left ??= `left the app for ${frame.url()} after ${lastEvent}`;
+      left ??= `left the app for ${frame.url()} after ${lastEvent}; before it:\n${recent.join('\n')}`;
     }
   });
   const stillHere = () => {
     if (left) throw new Error(left);
+    recent.push(lastEvent);
+    if (recent.length > 8) recent.shift();
   };
 
   const started = Date.now();
   let viewport = PHONE;
   const pick = <T>(items: readonly T[]): T => items[Math.floor(rnd() * items.length)]!;
   const anywhere = (): Point => ({ x: rnd() * viewport.width, y: rnd() * viewport.height });
+  const awayFromSides = (): Point => ({
+    x: SYSTEM_EDGE + rnd() * (viewport.width - 2 * SYSTEM_EDGE),
+    y: rnd() * viewport.height,
+  });
+  // A finger stays on the screen.
+  const onScreen = ({ x, y }: Point): Point => ({
+    x: Math.min(Math.max(x, 0), viewport.width - 1),
+    y: Math.min(Math.max(y, 0), viewport.height - 1),
+  });
   const turn = async () => {
     viewport = viewport === PHONE ? LANDSCAPE : PHONE;
+    recent.push(`turn to ${viewport.width}×${viewport.height}`);
     await page.setViewportSize(viewport);
   };
 
@@ -109,10 +127,12 @@ test(`a seeded monkey run leaves the app working (seed ${SEED})`, async () => {
       lastEvent = `tap ${JSON.stringify({ at, viewport })}`;
       return tap(page, at);
     }
-    const from = anywhere();
+    const from = awayFromSides();
     const horizontal = r < 0.7;
     const length = (rnd() - 0.5) * 2 * (horizontal ? viewport.width : viewport.height);
-    const to = horizontal ? { x: from.x + length, y: from.y } : { x: from.x, y: from.y + length };
+    const to = onScreen(
+      horizontal ? { x: from.x + length, y: from.y } : { x: from.x, y: from.y + length },
+    );
     lastEvent = `swipe ${JSON.stringify({ from, to, viewport })}`;
     await touchSwipe(page, from, to, { steps: 2 + Math.floor(rnd() * 10), stepMs: 8 });
     // Now and then turn the phone while the swipe is still settling.
@@ -147,6 +167,7 @@ test(`a seeded monkey run leaves the app working (seed ${SEED})`, async () => {
   for (let i = 0; i < EVENTS && Date.now() - started < TIME_BUDGET_MS; i++) {
     if (rnd() < 0.15) {
       const name = pick(['Programa', 'Orgãos', 'Media']);
+      lastEvent = `tap the tab ${name}`;
       await page.getByRole('tab', { name: new RegExp(name) }).tap();
       if (rnd() < 0.3) {
         await turn();
