@@ -79,6 +79,8 @@ export interface ZorvanTheme {
 }
 
 export const PRIMARY: Argb = 0xff22263f;
+/** The headline colour, and the fill of the gold bands over the programme and the organs. */
+export const GOLD: Argb = 0xffa38929;
 
 function resolveTextRoles(
   roles: Partial<Record<TextRoleName, TextRole>>,
@@ -91,7 +93,7 @@ function resolveTextRoles(
 
 function _buildZorvanTheme(): ZorvanTheme {
   const textRoles = {
-    headline: { color: 0xffa38929, fontSize: 25, fontWeight: 700, fontFamily: 'Livvic' },
+    headline: { color: GOLD, fontSize: 25, fontWeight: 700, fontFamily: 'Livvic' },
     body1: { color: palette.black87, fontSize: 19, fontFamily: 'Livvic' },
   } as const satisfies Partial<Record<TextRoleName, TextRole>>;
   return {

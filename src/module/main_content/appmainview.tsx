@@ -11,11 +11,10 @@ import { type Argb, css, palette } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
 import { ListTile } from '../../theme/list_tile';
 import { textStyle } from '../../theme/text';
-import { useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
+import { GOLD, useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
 import { TabHolder, TabPages } from './tabs';
 import { getAppBar, getHeader, getSlideWidget, mainTabs } from './widgets';
 
-const HEADING_BAND_COLOUR: Argb = 0xffa38929;
 const PROPOSAL_CARD_COLOUR: Argb = 0xfff4f1e5;
 // Cards keep 20 from the sides and 5 from their neighbours: 10 between two cards, 5 next to a band.
 const CARD_MARGIN_HORIZONTAL = 20;
@@ -169,7 +168,7 @@ export function AppMainView() {
 }
 
 const styles = StyleSheet.create({
-  headingBand: { backgroundColor: css(HEADING_BAND_COLOUR) },
+  headingBand: { backgroundColor: css(GOLD) },
   headingText: { textAlign: 'center' },
   mediaGap: { width: MEDIA_ICON_GAP },
   mediaLabel: { flexShrink: 1 },

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MemberList } from '../../data/people';
 import { imageSource } from '../../platform/assets';
-import { type Argb, css, palette, withOpacity } from '../../theme/colour';
+import { css, palette, withOpacity } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
 import { textStyle } from '../../theme/text';
-import { typeScale2014, useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
+import { GOLD, typeScale2014, useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
 import { MemberCarousel } from './carousel/member_carousel';
 import { TabStrip, type TabSpec } from './tabs';
 
@@ -63,7 +63,6 @@ export function getAppBar(): ReactElement {
 }
 
 // An organ's header band on the organs tab.
-const HEADER_FILL: Argb = 0xffa38929;
 const HEADER_INSET = 15;
 
 /** A gold band with an organ's name in white, centred; long names wrap. */
@@ -87,7 +86,7 @@ export function getSlideWidget(list: MemberList): ReactElement {
 
 const styles = StyleSheet.create({
   appBar: { zIndex: 1, ...elevation(4) },
-  header: { backgroundColor: css(HEADER_FILL), padding: HEADER_INSET },
+  header: { backgroundColor: css(GOLD), padding: HEADER_INSET },
   headerText: { textAlign: 'center' },
   title: {
     alignItems: 'center',
