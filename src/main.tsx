@@ -10,7 +10,7 @@ import { AppIntro } from './module/app_intro/appintro';
 import { AppMainView } from './module/main_content/appmainview';
 import { useFontsReady } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
-import './platform/web_shell';
+import { startWebShell } from './platform/web_shell';
 import { css } from './theme/colour';
 import { ThemeContext, zorvanTheme, type ZorvanTheme } from './theme/theme';
 
@@ -58,6 +58,7 @@ function App({ theme }: { readonly theme: ZorvanTheme }) {
 /** Starts the app: portrait only, the theme built once, the intro as home. */
 export function main(): void {
   lockPortrait();
+  startWebShell();
   const theme = zorvanTheme();
   registerRootComponent(() => <App theme={theme} />);
 }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 import type { FontFamily, FontWeight } from '../theme/theme';
+import { MaterialIcons } from './material_icons';
 
 /*
  * Phones pick a custom family's face by name, not by weight: Android draws a

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import type { FontFamily, FontWeight } from '../theme/theme';
+import { MaterialIcons } from './material_icons';
 
 // Browsers choose a face by weight, so both Livvic files are one family with real weight descriptors.
 const faces: readonly { family: FontFamily; weight: FontWeight; module: number }[] = [

@@ -1,2 +1,2 @@
-// Phones have no page around the app, so there is nothing to set up here; the web build has its own module.
-export {};
+/** Phones have no page around the app, so there is nothing to set up; the web build has its own module. */
+export function startWebShell(): void {}

@@ -54,5 +54,8 @@ function handOverFirstPaint(): void {
   const limit = setTimeout(remove, STAND_IN_LIMIT_MS);
 }
 
-registerServiceWorker();
-handOverFirstPaint();
+/** Sets up the page around the app; called once at start-up. */
+export function startWebShell(): void {
+  registerServiceWorker();
+  handOverFirstPaint();
+}

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { TabHolder, TabPages, TabStrip, type TabSpec } from './tabs';
 
 // The icon font loads asynchronously; the glyphs play no part here.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('../../platform/material_icons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
+  return { MaterialIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 
 const tabs: readonly TabSpec[] = [
