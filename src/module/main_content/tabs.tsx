@@ -1,7 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createContext,
-  type ComponentProps,
   type ReactElement,
   type ReactNode,
   useContext,
@@ -25,13 +23,15 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
+import { type MaterialIconName, MaterialIcons } from '../../platform/material_icons';
+
 /*
  * The one place the app touches react-native-tab-view. A TabHolder owns the
  * selected index; TabPages pages through its children and hands the pager's
  * live position to the bar drawn above them, where TabStrip reads it.
  */
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type IconName = MaterialIconName;
 
 export interface TabSpec {
   readonly label: string;
@@ -80,31 +80,48 @@ interface PagesProps {
   readonly pages: readonly ReactElement[];
 }
 
+// Set by a child that pages sideways itself while a finger is on it.
+const SwipeHoldContext = createContext<(held: boolean) => void>(() => undefined);
+
+/**
+ * For a child that must keep horizontal drags for itself (a carousel): call with true
+ * when a touch starts on it and false when it ends, and the tab pages stay put meanwhile.
+ * Phones' native pager would otherwise take the drag before the child's own pan starts.
+ */
+export function useTabSwipeHold(): (held: boolean) => void {
+  return useContext(SwipeHoldContext);
+}
+
 /**
  * Swipeable pages of the holder's tabs, all built up front. A child that must keep
- * horizontal drags for itself (a carousel) claims the touch responder and refuses
- * to hand it over (onResponderTerminationRequest returning false).
+ * horizontal drags for itself holds the swipe (useTabSwipeHold); on the web it also
+ * claims the touch responder and refuses to hand it over, since the web pager decides
+ * on the responder alone.
  */
 export function TabPages({ appBar, pages }: PagesProps) {
   const { index, length, onIndexChange } = useTabController();
+  const [held, setHeld] = useState(false);
   const { width } = useWindowDimensions();
   const routes = useMemo(
     () => Array.from({ length }, (_, i): Route => ({ key: routeKey(i) })),
     [length],
   );
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      onIndexChange={onIndexChange}
-      initialLayout={{ width }}
-      pagerStyle={styles.pages}
-      renderScene={({ route }) => pages[routes.indexOf(route)]}
-      renderTabBar={({ position, layout, jumpTo, navigationState }) => (
-        <PagerContext.Provider value={{ position, layout, jumpTo, navigationState }}>
-          {appBar}
-        </PagerContext.Provider>
-      )}
-    />
+    <SwipeHoldContext.Provider value={setHeld}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={onIndexChange}
+        swipeEnabled={!held}
+        initialLayout={{ width }}
+        pagerStyle={styles.pages}
+        renderScene={({ route }) => pages[routes.indexOf(route)]}
+        renderTabBar={({ position, layout, jumpTo, navigationState }) => (
+          <PagerContext.Provider value={{ position, layout, jumpTo, navigationState }}>
+            {appBar}
+          </PagerContext.Provider>
+        )}
+      />
+    </SwipeHoldContext.Provider>
   );
 }
 

@@ -17,6 +17,7 @@ import {
   RENDER_WINDOW,
   SNAP_SPRING,
 } from './constants';
+import { useTabSwipeHold } from '../tabs';
 import { Dots } from './dots';
 import { MemberCard } from './member_card';
 import { currentDot, pageStyle } from './paging';
@@ -39,8 +40,8 @@ const renderCard: CarouselRenderItem<MemberRecord> = ({ item, index }) => (
   <MemberCard record={item} position={index} />
 );
 
-// The carousel holds the touch from its start and never gives it up, so the
-// tab pager around it cannot take a drag over to change tabs.
+// The carousel holds the touch from its start and never gives it up, and keeps the
+// tab pages still while touched, so the tab pager cannot take a drag to change tabs.
 const keepTouch = () => true;
 const refuseHandOver = () => false;
 
@@ -52,6 +53,7 @@ interface Props {
 export function MemberCarousel({ list }: Props) {
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
+  const holdTabSwipe = useTabSwipeHold();
   const count = list.length;
 
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
@@ -75,6 +77,9 @@ export function MemberCarousel({ list }: Props) {
         onLayout={onLayout}
         onStartShouldSetResponder={keepTouch}
         onResponderTerminationRequest={refuseHandOver}
+        onTouchStart={() => holdTabSwipe(true)}
+        onTouchEnd={() => holdTabSwipe(false)}
+        onTouchCancel={() => holdTabSwipe(false)}
       >
         {width > 0 && (
           <Carousel
