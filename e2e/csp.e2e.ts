@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
+  boxOf,
   distDir,
   enterMainView,
   openAppIn,
@@ -11,6 +12,7 @@ import {
   phoneContext,
   shareBrowserAndSite,
   settle,
+  showTab,
   touchSwipe,
 } from './harness';
 
@@ -141,17 +143,13 @@ describe('the content security policy', () => {
     await touchSwipe(page, { x: width / 2, y: height * 0.8 }, { x: width / 2, y: height * 0.3 });
     await settle(page);
 
-    await page.getByRole('tab', { name: /Orgãos/ }).tap();
-    await settle(page);
-    const band = page.getByRole('heading', { name: 'Direcção', exact: true });
-    const bandBox = await band.boundingBox();
-    if (!bandBox) throw new Error('no band for Direcção');
-    const y = bandBox.y + bandBox.height + 113;
+    await showTab(page, 'Orgãos');
+    const band = await boxOf(page.getByRole('heading', { name: 'Direcção', exact: true }));
+    const y = band.y + band.height + 113;
     await touchSwipe(page, { x: width * 0.85, y }, { x: width * 0.15, y });
     await settle(page);
 
-    await page.getByRole('tab', { name: /Media/ }).tap();
-    await settle(page);
+    await showTab(page, 'Media');
     await page.getByRole('link').first().tap();
     await settle(page);
 

@@ -4,7 +4,13 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 export const distDir = resolve(process.env.E2E_DIST ?? 'dist-e2e');
 
@@ -93,6 +99,26 @@ export function shareBrowserAndSite(): SharedApp {
       return started(site).url;
     },
   };
+}
+
+/** The app's colours as the browser computes them. */
+export const NAVY = 'rgb(34, 38, 63)';
+export const GOLD = 'rgb(163, 137, 41)';
+export const WHITE = 'rgb(255, 255, 255)';
+
+/** An element's place on screen, as `getBoundingClientRect` gives it. */
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where the element is on screen; it must be laid out. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} is not laid out`);
+  return box;
 }
 
 export interface Viewport {
@@ -215,5 +241,11 @@ export async function settle(page: Page, ms = 600): Promise<void> {
 export async function enterMainView(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'AVANÇAR' }).evaluate((b) => (b as HTMLElement).click());
   await page.getByRole('tab', { name: /Programa/ }).waitFor();
+  await settle(page);
+}
+
+/** Taps a tab of the main view and lets the pages come to rest on it. */
+export async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).tap();
   await settle(page);
 }

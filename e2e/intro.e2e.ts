@@ -1,48 +1,40 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   type AppPage,
-  launchBrowser,
+  boxOf,
+  NAVY,
   openApp,
   PHONE,
   type Point,
-  serve,
   settle,
+  shareBrowserAndSite,
   SMALL_PHONE,
   touchSwipe,
   type Viewport,
+  WHITE,
 } from './harness';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serve>>;
+const app = shareBrowserAndSite();
 const opened: AppPage[] = [];
 
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), serve()]);
-});
 afterEach(async () => {
-  for (const app of opened.splice(0)) {
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+  for (const shown of opened.splice(0)) {
+    expect(shown.errors).toEqual([]);
+    await shown.context.close();
   }
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
 });
 
 async function open(viewport: Viewport = PHONE): Promise<Page> {
-  const app = await openApp(browser, server.url, viewport);
-  opened.push(app);
-  await settle(app.page);
-  return app.page;
+  const shown = await openApp(app.browser, app.url, viewport);
+  opened.push(shown);
+  await settle(shown.page);
+  return shown.page;
 }
 
 const SYMBOL = '[aria-label="Símbolo da lista Zorvan"]';
 const PORTRAIT = '[aria-label="Retrato de Rui Manuel Távora"]';
-const NAVY = 'rgb(34, 38, 63)';
 const DOT_GREY = 'rgb(100, 103, 121)';
-const WHITE = 'rgb(255, 255, 255)';
 
 interface Box {
   readonly left: number;
@@ -52,9 +44,8 @@ interface Box {
 }
 
 async function box(page: Page, selector: string): Promise<Box> {
-  const b = await page.locator(selector).first().boundingBox();
-  if (!b) throw new Error(`${selector} is not laid out`);
-  return { left: b.x, top: b.y, width: b.width, height: b.height };
+  const { x, y, width, height } = await boxOf(page.locator(selector).first());
+  return { left: x, top: y, width, height };
 }
 
 /** Where the pager is, in pages, as the user sees it: how far the symbol page has moved out. */

@@ -4,29 +4,25 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import {
+  type Box,
   enterMainView,
+  GOLD,
+  NAVY,
   openApp,
   PHONE,
   shareBrowserAndSite,
   settle,
+  showTab,
   SMALL_PHONE,
   touchSwipe,
   type Viewport,
+  WHITE,
 } from './harness';
 
 const app = shareBrowserAndSite();
 
-const WHITE = 'rgb(255, 255, 255)';
 const DIMMED_WHITE = 'rgba(255, 255, 255, 0.7)';
 const INDICATOR = 'rgb(255, 212, 119)';
-const NAVY = 'rgb(34, 38, 63)';
-
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 interface TabLook {
   readonly name: string | null;
@@ -113,7 +109,7 @@ function readBar(page: Page): Promise<BarLook> {
         page: -band.getBoundingClientRect().x / window.innerWidth,
       };
     },
-    { indicatorColour: INDICATOR, gold: 'rgb(163, 137, 41)' },
+    { indicatorColour: INDICATOR, gold: GOLD },
   );
 }
 
@@ -248,8 +244,7 @@ describe.each([
 
   it('pages to a tapped tab and slides the line with it', async () => {
     for (const index of [2, 1, 0]) {
-      await page.getByRole('tab', { name: NAMES[index] }).tap();
-      await settle(page);
+      await showTab(page, NAMES[index]!);
       await expectSettledOn(page, index, viewport);
     }
   });
@@ -272,8 +267,7 @@ describe.each([
     });
     await expectSettledOn(page, 1, viewport);
 
-    await page.getByRole('tab', { name: 'Media' }).tap();
-    await settle(page);
+    await showTab(page, 'Media');
     await swipe(page, viewport, 'left', async () => {
       const held = await readBar(page);
       expect(held.page).toBeCloseTo(2, 3);

@@ -1,27 +1,20 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   type AppPage,
+  boxOf,
   enterMainView,
-  launchBrowser,
   openApp,
   PHONE,
-  serve,
   settle,
+  shareBrowserAndSite,
+  showTab,
   SMALL_PHONE,
   type Viewport,
+  WHITE,
 } from './harness';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serve>>;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), serve()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = shareBrowserAndSite();
 
 const rows = [
   {
@@ -52,31 +45,24 @@ interface Outside {
 }
 
 async function openMediaTab(viewport: Viewport = PHONE) {
-  const app = await openApp(browser, server.url, viewport);
+  const shown = await openApp(app.browser, app.url, viewport);
   const outside: Outside[] = [];
-  await app.context.route(
-    (url) => url.origin !== new URL(server.url).origin,
+  await shown.context.route(
+    (url) => url.origin !== new URL(app.url).origin,
     async (route) => {
       outside.push({ url: route.request().url(), referer: route.request().headers().referer });
       await route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' });
     },
   );
-  await enterMainView(app.page);
-  await app.page.getByRole('tab', { name: /Media/ }).tap();
-  await settle(app.page);
-  return { ...app, outside };
+  await enterMainView(shown.page);
+  await showTab(shown.page, 'Media');
+  return { ...shown, outside };
 }
 
 const row = (page: Page, label: string) => page.getByRole('link', { name: label, exact: true });
 
 // The pager may rest a fraction of a pixel off after paging.
 const near = (n: number) => expect.closeTo(n, 0);
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-}
 
 /** Waits for the pages a step opens and reports, for each, where it went and its opener. */
 async function popupsOf(context: BrowserContext, count: number, step: () => Promise<void>) {
@@ -108,11 +94,11 @@ describe('media tab', () => {
     ['a small phone', SMALL_PHONE],
   ])('shows the three coloured rows edge to edge, without gaps, on %s', async (_, viewport) => {
     const { page, context, errors } = await openMediaTab(viewport);
-    const tabList = await box(page.getByRole('tablist'));
+    const tabList = await boxOf(page.getByRole('tablist'));
     let top = tabList.y + tabList.height;
     for (const { label, colour, icon } of rows) {
       const link = row(page, label);
-      const r = await box(link);
+      const r = await boxOf(link);
       expect(r).toEqual({ x: near(0), y: near(top), width: viewport.width, height: 64 });
       top += r.height;
 
@@ -140,7 +126,7 @@ describe('media tab', () => {
       expect(look.textBox.y + look.textBox.height / 2).toBeCloseTo(r.y + r.height / 2, 0);
       expect(look.textBox.x + look.textBox.width).toBeLessThanOrEqual(r.x + r.width);
       expect(look.font).toMatchObject({
-        color: 'rgb(255, 255, 255)',
+        color: WHITE,
         fontFamily: 'Livvic',
         fontSize: '19px',
         fontWeight: '400',
@@ -153,7 +139,7 @@ describe('media tab', () => {
   it('opens each row in a new tab that has no way back to the app, from any point of the row', async () => {
     const { page, context, errors, outside } = await openMediaTab();
     for (const { label, opens } of rows) {
-      const r = await box(row(page, label));
+      const r = await boxOf(row(page, label));
       const points = [
         { x: 32, y: r.y + 32 }, // the icon
         { x: 100, y: r.y + r.height / 2 }, // the label

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { mediaLinks } from '../src/data/media';
-import { openApp, PHONE, type Point, settle, shareBrowserAndSite, touchSwipe } from './harness';
+import {
+  openApp,
+  PHONE,
+  type Point,
+  settle,
+  shareBrowserAndSite,
+  showTab,
+  touchSwipe,
+} from './harness';
 
 /*
  * A seeded random walk over the whole app: taps and swipes on both axes all over the screen,
@@ -182,8 +190,7 @@ test(`a seeded monkey run leaves the app working (seed ${SEED})`, async () => {
   await untilStill(page);
 
   // Every media row, tapped again and again.
-  await page.getByRole('tab', { name: /Media/ }).tap();
-  await settle(page);
+  await showTab(page, 'Media');
   for (const { label } of mediaLinks) {
     const row = page.getByRole('link', { name: label });
     for (let i = 0; i < 4; i++) await row.tap({ noWaitAfter: true });

@@ -12,6 +12,7 @@ import {
   phoneContext,
   shareBrowserAndSite,
   settle,
+  showTab,
   SMALL_PHONE,
   type Viewport,
 } from './harness';
@@ -95,8 +96,7 @@ test('after one visit the app starts and runs with the network cut', async () =>
   expect(new Set(intro.fonts)).toEqual(new Set(['Livvic', 'Tangerine', 'material']));
 
   await enterMainView(page);
-  await page.getByRole('tab', { name: /Orgãos/ }).tap();
-  await settle(page);
+  await showTab(page, 'Orgãos');
   expect((await loadedMedia(page)).broken).toEqual([]);
   expect(errors).toEqual([]);
   expect(requests.filter((url) => !url.startsWith(shared.url))).toEqual([]);

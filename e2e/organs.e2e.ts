@@ -1,28 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  type Box,
   enterMainView,
-  launchBrowser,
+  GOLD,
+  NAVY,
   openApp,
   PHONE,
   type Point,
-  serve,
   settle,
+  shareBrowserAndSite,
+  showTab,
   SMALL_PHONE,
   touchHold,
   touchSwipe,
+  WHITE,
 } from './harness';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serve>>;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), serve()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = shareBrowserAndSite();
 
 const ORGANS: readonly (readonly [string, number])[] = [
   ['Direcção', 7],
@@ -37,19 +32,9 @@ const ORGANS: readonly (readonly [string, number])[] = [
   ['Conselho Geral - Açores', 4],
 ];
 
-const GOLD = 'rgb(163, 137, 41)';
-const WHITE = 'rgb(255, 255, 255)';
-const NAVY = 'rgb(34, 38, 63)';
 const BACKGROUND = 'rgba(255, 255, 255, 0.95)';
 const HEAD_ROW = 'rgba(145, 118, 31, 0.5)';
 const MEMBER_ROW = 'rgb(228, 229, 232)';
-
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 /** What a user sees of one organ: its band, its carousel and the card on screen. */
 interface Organ {
@@ -128,10 +113,9 @@ async function organ(page: Page, header: string): Promise<Organ> {
 }
 
 async function openOrgans(viewport = PHONE): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openApp(browser, server.url, viewport);
+  const { page, errors } = await openApp(app.browser, app.url, viewport);
   await enterMainView(page);
-  await page.getByRole('tab', { name: /Orgãos/ }).click();
-  await settle(page);
+  await showTab(page, 'Orgãos');
   return { page, errors };
 }
 

@@ -3,17 +3,18 @@ import type { Page } from 'playwright-core';
 import { programData } from '../src/data/program';
 import {
   enterMainView,
+  GOLD,
   openApp,
   PHONE,
   shareBrowserAndSite,
   settle,
   SMALL_PHONE,
   type Viewport,
+  WHITE,
 } from './harness';
 
 const app = shareBrowserAndSite();
 
-const GOLD = 'rgb(163, 137, 41)';
 const CREAM = 'rgb(244, 241, 229)';
 
 interface Edges {
@@ -186,7 +187,7 @@ describe.each([
       expect([band.box.left, band.box.right]).toEqual([0, viewport.width]);
       expect(band.box.bottom - band.box.top).toBeGreaterThanOrEqual(56);
       expect(band.font).toMatchObject({
-        colour: 'rgb(255, 255, 255)',
+        colour: WHITE,
         family: 'Livvic',
         size: '25px',
         weight: '700',

@@ -1,20 +1,9 @@
-import type { Browser } from 'playwright-core';
+import { openApp, shareBrowserAndSite } from './harness';
 
-import { launchBrowser, openApp, serve } from './harness';
-
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serve>>;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), serve()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = shareBrowserAndSite();
 
 test('the page is titled Zorvan, in the navy theme colour, always light', async () => {
-  const { page, errors } = await openApp(browser, server.url);
+  const { page, errors } = await openApp(app.browser, app.url);
   expect(await page.title()).toBe('Zorvan');
   expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#22263F');
   expect(await page.locator('meta[name="color-scheme"]').getAttribute('content')).toBe(
