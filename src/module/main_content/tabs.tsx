@@ -80,7 +80,10 @@ interface PagesProps {
   readonly pages: readonly ReactElement[];
 }
 
-// Set by a child that pages sideways itself while a finger is on it.
+// Set by a child that pages sideways itself while a finger is on it. The web pager goes by the
+// touch responder, which such a child claims, so there a hold would only cost two renders a swipe.
+const HOLD_NEEDED = Platform.OS !== 'web';
+const ignoreHold = () => undefined;
 const SwipeHoldContext = createContext<(held: boolean) => void>(() => undefined);
 
 /**
@@ -107,7 +110,7 @@ export function TabPages({ appBar, pages }: PagesProps) {
     [length],
   );
   return (
-    <SwipeHoldContext.Provider value={setHeld}>
+    <SwipeHoldContext.Provider value={HOLD_NEEDED ? setHeld : ignoreHold}>
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={onIndexChange}
