@@ -32,7 +32,7 @@ const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  openURL.mockResolvedValue(true);
+  openURL.mockResolvedValue(undefined);
 });
 
 describe('the phone side', () => {

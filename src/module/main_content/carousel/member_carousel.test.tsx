@@ -6,7 +6,7 @@ import {
   screen,
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { MemberList } from '../../../data/people';
@@ -36,9 +36,11 @@ const WIDTH = 388;
 
 function show(list: MemberList) {
   render(
-    <ThemeContext.Provider value={zorvanTheme()}>
-      <MemberCarousel list={list} />
-    </ThemeContext.Provider>,
+    <GestureHandlerRootView>
+      <ThemeContext.Provider value={zorvanTheme()}>
+        <MemberCarousel list={list} />
+      </ThemeContext.Provider>
+    </GestureHandlerRootView>,
   );
   // The box lays out; the pages get the width of the organs page less the white frame.
   fireEvent(screen.getByTestId('member-pages'), 'layout', {
