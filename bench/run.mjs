@@ -111,6 +111,56 @@ function lookState() {
   };
 }
 
+/**
+ * Milliseconds from the next finger lift until a pager stands still on a whole page: the intro's
+ * (where the symbol is), the tab view's (where the programme is) or the first carousel's (how far
+ * its most visible card is from the centre).
+ */
+function restAfterRelease(kind) {
+  const read = {
+    intro: () => {
+      const symbol = [...document.images].find(
+        (i) => i.src.includes('simbolo_azul') && !i.closest('#first-paint'),
+      );
+      const { left, width } = symbol.getBoundingClientRect();
+      return -left / width;
+    },
+    tab: () => {
+      const band = document.querySelector('h1').parentElement.parentElement;
+      return -band.getBoundingClientRect().x / window.innerWidth;
+    },
+    carousel: () => {
+      const box = document.querySelector('[role=heading]').parentElement.nextElementSibling;
+      const looks = [...box.querySelectorAll('[role=group]')].map((g) => {
+        const look = getComputedStyle(g.parentElement);
+        return { opacity: Number(look.opacity), x: new DOMMatrix(look.transform).e };
+      });
+      const shown = looks.reduce((a, b) => (b.opacity > a.opacity ? b : a));
+      return shown.x / box.getBoundingClientRect().width;
+    },
+  }[kind];
+  return new Promise((done) => {
+    window.addEventListener(
+      'touchend',
+      (lift) => {
+        let last = NaN;
+        let stillSince = null;
+        const look = (t) => {
+          const v = read();
+          const still = Math.abs(v - last) < 0.0005 && Math.abs(v - Math.round(v)) < 0.002;
+          if (!still) stillSince = null;
+          else if (stillSince === null) stillSince = t;
+          last = v;
+          if (stillSince !== null && t - stillSince > 50) done(stillSince - lift.timeStamp);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
 function startFrames() {
   const record = { deltas: [], longTasks: [], on: true };
   window.benchFrames = record;
@@ -223,12 +273,17 @@ async function changes(page, before, changed) {
   return false;
 }
 
-/** Swipes leftwards and back while frames are recorded; notes in `took` whether the first one took. */
-async function swipeThereAndBack(page, cdp, y, changed, took) {
+/**
+ * Swipes leftwards and back while frames are recorded; notes in `took` whether the first one took
+ * and in `rests` how long its pager took to come to rest.
+ */
+async function swipeThereAndBack(page, cdp, y, changed, took, [kind, rests]) {
   const before = await page.evaluate(lookState);
   return frames(page, async () => {
+    const resting = page.evaluate(restAfterRelease, kind);
     await swipe(cdp, ...leftward(y));
     took.push(await changes(page, before, changed));
+    rests[kind] = await resting;
     await settle(page);
     await swipe(cdp, ...rightward(y));
   });
@@ -278,25 +333,35 @@ async function openSubject(browser, url) {
   await swipe(cdp, ...rightward(y));
   await settle(page);
   const took = [];
+  const rests = {};
   const intro = await swipeThereAndBack(
     page,
     cdp,
     y,
     (before, after) => after.symbolLeft < before.symbolLeft - PHONE.width / 2,
     took,
+    ['intro', rests],
   );
-  return { context, page, cdp, bytes, took, run: { firstPaint, swipeHandled, firstScreen, intro } };
+  return {
+    context,
+    page,
+    cdp,
+    bytes,
+    took,
+    rests,
+    run: { firstPaint, swipeHandled, firstScreen, intro },
+  };
 }
 
 async function runFloor(browser, url) {
-  const { context, cdp, took, run } = await openSubject(browser, `${url}floor/`);
+  const { context, cdp, took, rests, run } = await openSubject(browser, `${url}floor/`);
   const heap = await heapUsed(cdp);
   await context.close();
-  return { ...run, took, heap };
+  return { ...run, took, rests, heap };
 }
 
 async function runApp(browser, url) {
-  const { context, page, cdp, bytes, took, run } = await openSubject(browser, url);
+  const { context, page, cdp, bytes, took, rests, run } = await openSubject(browser, url);
   await swipe(cdp, ...leftward(PHONE.height / 2));
   await settle(page);
   await page.getByRole('button', { name: 'AVANÇAR' }).tap();
@@ -309,6 +374,7 @@ async function runApp(browser, url) {
     PHONE.height * 0.6,
     (before, after) => after.tab !== before.tab,
     took,
+    ['tab', rests],
   );
 
   await page.getByRole('tab', { name: /Orgãos/ }).tap();
@@ -321,7 +387,10 @@ async function runApp(browser, url) {
   const first = await band(0);
   if (!first) throw new Error('the organs tab shows no band');
   const carouselMoved = (index) => (before, after) => after.dots[index] !== before.dots[index];
-  const carousel = await swipeThereAndBack(page, cdp, first.y, carouselMoved(0), took);
+  const carousel = await swipeThereAndBack(page, cdp, first.y, carouselMoved(0), took, [
+    'carousel',
+    rests,
+  ]);
   for (let i = 1; i < first.count; i++) {
     const { y } = await band(i);
     const before = await page.evaluate(lookState);
@@ -333,7 +402,7 @@ async function runApp(browser, url) {
   const tour = bytes();
   const heap = await heapUsed(cdp);
   await context.close();
-  return { ...run, tabs, carousel, tour, took, heap };
+  return { ...run, tabs, carousel, tour, took, rests, heap };
 }
 
 // ---- figures -----------------------------------------------------------------------------------
@@ -452,7 +521,13 @@ function report(apps, floors, sizes) {
     return `${all.filter(Boolean).length}/${all.length}`;
   };
   const allTook = apps.every((r) => r.took.every(Boolean));
-  row('swipes that moved something', tookShare(apps), tookShare(floors), 'all', allTook);
+  row('swipes that paged', tookShare(apps), tookShare(floors), 'all', allTook);
+  const rest = (runs, kind) => `${m(runs, (r) => r.rests[kind]).toFixed(0)} ms`;
+  row(
+    'pager at rest after release (intro / tab / carousel)',
+    ['intro', 'tab', 'carousel'].map((kind) => rest(apps, kind)).join(' / '),
+    rest(floors, 'intro'),
+  );
   row('JS heap after the tour', mb(m(apps, (r) => r.heap)), mb(m(floors, (r) => r.heap)));
 
   const header = ['figure', 'app', 'floor', 'budget', 'result'];

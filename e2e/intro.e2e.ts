@@ -147,11 +147,14 @@ describe.each(viewports)('the intro at %s', (_, viewport) => {
       width: W,
       height: 10,
     });
-    // The indicator lies directly on the screen, whose background lets 5 % through.
+    // The indicator lies directly on the screen, whose background lets 5 % through (the
+    // gesture system's wrapper around the strip draws no box of its own).
     expect(
-      await page
-        .locator('[role="slider"]')
-        .evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor),
+      await page.locator('[role="slider"]').evaluate((el) => {
+        let under = el.parentElement!;
+        while (getComputedStyle(under).display === 'contents') under = under.parentElement!;
+        return getComputedStyle(under).backgroundColor;
+      }),
     ).toBe('rgba(255, 255, 255, 0.95)');
   });
 

@@ -142,8 +142,14 @@ const SCROLLER = `[...document.querySelectorAll('[role=heading]')]
 
 const scrollTop = (page: Page): Promise<number> => page.evaluate(`${SCROLLER}.scrollTop`);
 
-async function swipeCard(page: Page, at: Point, dx: number): Promise<void> {
-  await touchSwipe(page, at, { x: at.x + dx, y: at.y });
+// Two thirds of the card, so the swipe pages by its distance alone, whatever speed a busy
+// machine delivers the moves at.
+const CARD_SWIPE = 260;
+
+/** A swipe across the middle of the card at `at`, one card's swipe toward +1 (right) or −1. */
+async function swipeCard(page: Page, at: Point, direction: 1 | -1): Promise<void> {
+  const half = (direction * CARD_SWIPE) / 2;
+  await touchSwipe(page, { x: at.x - half, y: at.y }, { x: at.x + half, y: at.y });
   await settle(page, 1200);
 }
 
@@ -218,7 +224,7 @@ test('a card shows the role over "name / code" as stored, and is announced by th
   const at = await photoCentre(page, 'Direcção');
   const seen: Organ['card'][] = [(await organ(page, 'Direcção')).card];
   for (let back = 1; back <= 7; back++) {
-    await swipeCard(page, at, 200);
+    await swipeCard(page, at, 1);
     const { card, dotsLabel } = await organ(page, 'Direcção');
     expect(dotsLabel).toBe(`${((7 - back) % 7) + 1} de 7`);
     seen.push(card);
@@ -239,7 +245,7 @@ test('swipes loop: back from the first member to the last, and on from the last 
   const at = await photoCentre(page, 'Conselho Fiscal');
   const head = await organ(page, 'Conselho Fiscal');
 
-  await swipeCard(page, at, 200);
+  await swipeCard(page, at, 1);
   const last = await organ(page, 'Conselho Fiscal');
   expect(last.dotsLabel).toBe('3 de 3');
   expect(last.dots.map((d) => d.fill)).toEqual([BACKGROUND, BACKGROUND, NAVY]);
@@ -249,9 +255,9 @@ test('swipes loop: back from the first member to the last, and on from the last 
   expect(last.card.box).toMatchObject({ y: head.card.box.y, width: 388, height: 298 });
 
   // The same with a mouse drag, the other way.
-  await page.mouse.move(at.x, at.y);
+  await page.mouse.move(at.x + CARD_SWIPE / 2, at.y);
   await page.mouse.down();
-  await page.mouse.move(at.x - 200, at.y, { steps: 12 });
+  await page.mouse.move(at.x - CARD_SWIPE / 2, at.y, { steps: 12 });
   await page.mouse.up();
   await settle(page, 1200);
   const first = await organ(page, 'Conselho Fiscal');
@@ -296,7 +302,7 @@ test('halfway through a swipe both cards on screen are at scale 0.95 and half op
 
 test('paging one carousel leaves the tab and the other carousels where they are', async () => {
   const { page } = await openOrgans();
-  await swipeCard(page, await photoCentre(page, 'Direcção'), -200);
+  await swipeCard(page, await photoCentre(page, 'Direcção'), -1);
   expect(await isSelected(page, 'Orgãos')).toBe('true');
   const labels = await Promise.all(ORGANS.map(async ([h]) => (await organ(page, h)).dotsLabel));
   expect(labels).toEqual(ORGANS.map(([, n], i) => `${i === 0 ? 2 : 1} de ${n}`));
@@ -318,7 +324,7 @@ test('tapping a card or its dots changes nothing', async () => {
 
 test('a carousel keeps its member when the page is laid out anew at another width', async () => {
   const { page } = await openOrgans();
-  await swipeCard(page, await photoCentre(page, 'Direcção'), -200);
+  await swipeCard(page, await photoCentre(page, 'Direcção'), -1);
   const paged = await organ(page, 'Direcção');
   await page.setViewportSize(SMALL_PHONE);
   await settle(page);

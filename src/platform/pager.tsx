@@ -1,18 +1,35 @@
-import { Children, type ReactNode, useMemo, useState } from 'react';
+import { Children, createContext, type ReactNode, useContext, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import {
+  GestureDetector,
+  type PanGesture,
+  type PanGestureConfig,
+  usePanGesture,
+} from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
+  Easing,
   makeMutable,
   type SharedValue,
   useAnimatedStyle,
   useSharedValue,
-  withSpring,
+  withTiming,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import { dragPosition, settlePage } from './paging';
+import { fingerMoved, fingerVelocity } from './finger_velocity';
+import {
+  DRAG_SLOP,
+  dragOrigin,
+  dragPosition,
+  NO_TRACK,
+  type PageRange,
+  pageRange,
+  settleMs,
+  settlePage,
+} from './paging';
 
-/** The pager's position in pages (0 on the first, 1 on the second), shared with what follows it. */
+/** A pager's position in pages (0 on the first, 1 on the second), shared with what follows it. */
 export interface PageController {
   readonly position: SharedValue<number>;
 }
@@ -22,62 +39,118 @@ export function createPageController(initialPage = 0): PageController {
   return { position: makeMutable(initialPage) };
 }
 
-// Movement a finger needs before the pager takes the drag; vertical movement first leaves it to scroll views.
-const DRAG_SLOP = 10;
-
-// A slightly overdamped spring: settles without overshoot, carrying the fling's speed.
-const SETTLE_SPRING = {
-  mass: 0.5,
-  stiffness: 100,
-  damping: 2 * 1.1 * Math.sqrt(0.5 * 100),
-  overshootClamping: true,
-} as const;
-
-/** Moves the pager to a page; `velocity` in pages per second carries a fling on. */
+/**
+ * Moves the pager to a page, easing out from `velocity` (pages per second, toward higher
+ * pages) so that a fling carries on; it always comes to rest within a quarter second.
+ */
 export function animateToPage(controller: PageController, page: number, velocity = 0): void {
   'worklet';
-  controller.position.set(withSpring(page, { ...SETTLE_SPRING, velocity }));
+  const { position } = controller;
+  const duration = settleMs(page - position.get(), velocity);
+  position.set(withTiming(page, { duration, easing: Easing.out(Easing.cubic) }));
+}
+
+interface PagerPanOptions {
+  readonly controller: PageController;
+  readonly pageWidth: number;
+  readonly range: PageRange;
+  /** Called with the page a release settles on. */
+  readonly onRelease?: (page: number) => void;
+  /** Gestures that must fail before this one may take a drag. */
+  readonly block?: PanGesture;
+  readonly testID: string;
+}
+
+/**
+ * The pan every pager of the app pages with: it takes sideways drags past the slop, leaves
+ * vertical ones to scrolling, moves the position with the finger and, on release, settles on
+ * the page that `settlePage` decides from the position and the finger's own last moves.
+ */
+export function usePagerPan({
+  controller,
+  pageWidth,
+  range,
+  onRelease,
+  block,
+  testID,
+}: PagerPanOptions): PanGesture {
+  const { position } = controller;
+  const downX = useSharedValue(0);
+  const lastX = useSharedValue(0);
+  const track = useSharedValue(NO_TRACK);
+  const config: PanGestureConfig & { readonly touchAction: 'pan-y' } = {
+    // On the web the browser keeps vertical panning, so pages scroll natively and no sideways
+    // swipe navigates back. Set here: the detector's own touchAction prop is dropped on the web
+    // each time the hook sets the gesture's config anew.
+    touchAction: 'pan-y',
+    testID,
+    activeOffsetX: [-DRAG_SLOP, DRAG_SLOP],
+    failOffsetY: [-DRAG_SLOP, DRAG_SLOP],
+    block,
+    onBegin: (e) => {
+      'worklet';
+      downX.set(e.absoluteX);
+    },
+    onActivate: (e) => {
+      'worklet';
+      cancelAnimation(position);
+      const origin = dragOrigin(downX.get(), e.absoluteX);
+      position.set(dragPosition(position.get(), e.absoluteX - origin, pageWidth, range));
+      lastX.set(e.absoluteX);
+      track.set(fingerMoved(NO_TRACK, e.absoluteX));
+    },
+    onUpdate: (e) => {
+      'worklet';
+      const x = e.absoluteX;
+      position.set(dragPosition(position.get(), x - lastX.get(), pageWidth, range));
+      lastX.set(x);
+      track.set(fingerMoved(track.get(), x));
+    },
+    onDeactivate: (e) => {
+      'worklet';
+      const velocityX = e.canceled ? 0 : fingerVelocity(track.get(), e.velocityX);
+      const page = settlePage(position.get(), velocityX, range);
+      animateToPage(controller, page, pageWidth > 0 ? -velocityX / pageWidth : 0);
+      if (onRelease) scheduleOnRN(onRelease, page);
+    },
+  };
+  return usePanGesture(config);
+}
+
+/** The pan of the pager a view sits in, for views that page sideways themselves and must win. */
+const EnclosingPagerPan = createContext<PanGesture | undefined>(undefined);
+
+export function useEnclosingPagerPan(): PanGesture | undefined {
+  return useContext(EnclosingPagerPan);
 }
 
 interface PagerProps {
   readonly controller: PageController;
   /** One full-width page per child, in order. */
   readonly children: ReactNode;
+  /** Called with the page a swipe settles on, as soon as the finger lifts. */
+  readonly onRelease?: (page: number) => void;
+  readonly testID?: string;
 }
 
 /**
- * Horizontal pager that follows the finger, stops dead at both ends and settles
- * on one page. On the web only horizontal drags are taken from the browser, so
- * vertical scrolling inside a page stays native and no swipe navigates back.
+ * Horizontal pager that follows the finger, stops dead at both ends and settles on one page.
+ * On the web only horizontal drags are taken from the browser, so vertical scrolling inside a
+ * page stays native and no swipe navigates back.
  */
-export function Pager({ controller, children }: PagerProps) {
+export function Pager({ controller, children, onRelease, testID = 'pager-pan' }: PagerProps) {
   const pages = Children.toArray(children);
   const count = pages.length;
   const { position } = controller;
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
-  const lastDx = useSharedValue(0);
-
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
-        .failOffsetY([-DRAG_SLOP, DRAG_SLOP])
-        .onStart((e) => {
-          cancelAnimation(position);
-          lastDx.set(e.translationX);
-        })
-        .onUpdate((e) => {
-          position.set(dragPosition(position.get(), e.translationX - lastDx.get(), width, count));
-          lastDx.set(e.translationX);
-        })
-        .onEnd((e, success) => {
-          const velocityX = success ? e.velocityX : 0;
-          const page = settlePage(position.get(), velocityX, count);
-          animateToPage(controller, page, width > 0 ? -velocityX / width : 0);
-        }),
-    [controller, count, lastDx, position, width],
-  );
+  const pan = usePagerPan({
+    controller,
+    pageWidth: width,
+    range: pageRange(count),
+    onRelease,
+    testID,
+  });
 
   const rowStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: -position.get() * width }],
@@ -86,17 +159,19 @@ export function Pager({ controller, children }: PagerProps) {
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
-    <GestureDetector gesture={pan} touchAction="pan-y">
-      <View style={styles.pager} onLayout={onLayout}>
-        <Animated.View style={[styles.row, { width: width * count }, rowStyle]}>
-          {pages.map((page, index) => (
-            <View key={index} style={{ width }}>
-              {page}
-            </View>
-          ))}
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    <EnclosingPagerPan.Provider value={pan}>
+      <GestureDetector gesture={pan}>
+        <View style={styles.pager} onLayout={onLayout}>
+          <Animated.View style={[styles.row, { width: width * count }, rowStyle]}>
+            {pages.map((page, index) => (
+              <View key={index} style={{ width }}>
+                {page}
+              </View>
+            ))}
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </EnclosingPagerPan.Provider>
   );
 }
 

@@ -7,6 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { GestureDetector, useLongPressGesture } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   useAnimatedReaction,
@@ -44,7 +45,7 @@ const pageActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
  * A row of dots with a worm that stretches from the current page's dot toward
  * the pager's position and, once the next page is reached, slides its other end
  * after it. The strip is solid to touch: a touch that starts on it reaches
- * nothing beneath.
+ * nothing beneath, neither the pager's pan nor the scrolling behind it.
  */
 export function WormIndicator({ controller, count, dotColour, wormColour, shape, style }: Props) {
   // The worm is placed from the screen width, which the full-width strip spans.
@@ -53,6 +54,9 @@ export function WormIndicator({ controller, count, dotColour, wormColour, shape,
   const worm = useSharedValue(WORM_AT_REST);
   const progress = useSharedValue(0);
   const [page, setPage] = useState(0);
+  // Taken the moment a finger lands and held until it lifts; Android's hit test would otherwise
+  // look through the transparent strip to the pager and the letter beneath.
+  const holdTouch = useLongPressGesture({ minDuration: 0, maxDistance: Number.MAX_SAFE_INTEGER });
 
   useAnimatedReaction(
     () => position.get(),
@@ -98,28 +102,30 @@ export function WormIndicator({ controller, count, dotColour, wormColour, shape,
   const dot = { width: size, height: size, borderRadius: size / 2 };
 
   return (
-    <View
-      style={[styles.strip, { height: size }, style]}
-      onStartShouldSetResponder={() => true}
-      role="slider"
-      accessibilityLabel="Indicador de página"
-      aria-valuemin={1}
-      aria-valuemax={count}
-      aria-valuenow={page + 1}
-      aria-valuetext={`página ${page + 1} de ${count}`}
-      accessibilityActions={pageActions}
-      onAccessibilityAction={onAccessibilityAction}
-    >
-      <View style={[styles.dots, { gap: spacing }]}>
-        {Array.from({ length: count }, (_, index) => (
-          <View key={index} testID="dot" style={[dot, { backgroundColor: css(dotColour) }]} />
-        ))}
+    <GestureDetector gesture={holdTouch} touchAction="none">
+      <View
+        style={[styles.strip, { height: size }, style]}
+        onStartShouldSetResponder={() => true}
+        role="slider"
+        accessibilityLabel="Indicador de página"
+        aria-valuemin={1}
+        aria-valuemax={count}
+        aria-valuenow={page + 1}
+        aria-valuetext={`página ${page + 1} de ${count}`}
+        accessibilityActions={pageActions}
+        onAccessibilityAction={onAccessibilityAction}
+      >
+        <View style={[styles.dots, { gap: spacing }]}>
+          {Array.from({ length: count }, (_, index) => (
+            <View key={index} testID="dot" style={[dot, { backgroundColor: css(dotColour) }]} />
+          ))}
+        </View>
+        <Animated.View
+          testID="worm"
+          style={[styles.worm, dot, { backgroundColor: css(wormColour) }, wormStyle]}
+        />
       </View>
-      <Animated.View
-        testID="worm"
-        style={[styles.worm, dot, { backgroundColor: css(wormColour) }, wormStyle]}
-      />
-    </View>
+    </GestureDetector>
   );
 }
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { TabHolder, TabPages, TabStrip, type TabSpec } from './tabs';
 
@@ -18,22 +19,24 @@ const tabs: readonly TabSpec[] = [
 // A screen that builds everything afresh on every render, as the main view does.
 function Screen({ build }: { readonly build: number }) {
   return (
-    <TabHolder length={tabs.length} initialIndex={0}>
-      <TabPages
-        appBar={
-          <TabStrip
-            tabs={tabs}
-            selectedColor="white"
-            unselectedColor="grey"
-            indicatorColor="gold"
-            labelStyle={{}}
-          />
-        }
-        pages={tabs.map(({ label }) => (
-          <Text key={label}>{`${label} ${build}`}</Text>
-        ))}
-      />
-    </TabHolder>
+    <GestureHandlerRootView>
+      <TabHolder length={tabs.length} initialIndex={0}>
+        <TabPages
+          appBar={
+            <TabStrip
+              tabs={tabs}
+              selectedColor="white"
+              unselectedColor="grey"
+              indicatorColor="gold"
+              labelStyle={{}}
+            />
+          }
+          pages={tabs.map(({ label }) => (
+            <Text key={label}>{`${label} ${build}`}</Text>
+          ))}
+        />
+      </TabHolder>
+    </GestureHandlerRootView>
   );
 }
 

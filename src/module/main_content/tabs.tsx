@@ -7,28 +7,37 @@ import {
   useState,
 } from 'react';
 import {
+  Animated,
   Platform,
   StyleSheet,
   Text,
   type TextStyle,
   useWindowDimensions,
-  type ViewStyle,
+  View,
 } from 'react-native';
+import { useAnimatedReaction } from 'react-native-reanimated';
 import {
   type NavigationState,
   type Route,
   type SceneRendererProps,
   TabBar,
   type TabDescriptor,
-  TabView,
 } from 'react-native-tab-view';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { type MaterialIconName, MaterialIcons } from '../../platform/material_icons';
+import {
+  animateToPage,
+  createPageController,
+  type PageController,
+  Pager,
+} from '../../platform/pager';
 
 /*
- * The one place the app touches react-native-tab-view. A TabHolder owns the
- * selected index; TabPages pages through its children and hands the pager's
- * live position to the bar drawn above them, where TabStrip reads it.
+ * The one place the app touches react-native-tab-view, for its TabBar. A TabHolder owns the
+ * selected index and the tab pager's position; TabPages pages through its children with the
+ * app's own pager, whose pan takes part in the gesture system's relations on every platform,
+ * and hands the live position to the bar drawn above them, where TabStrip reads it.
  */
 
 export type IconName = MaterialIconName;
@@ -41,6 +50,10 @@ export interface TabSpec {
 interface TabController {
   readonly index: number;
   readonly length: number;
+  readonly pager: PageController;
+  /** Selects a tab and pages to it. */
+  readonly select: (index: number) => void;
+  /** Takes the tab a swipe settles on. */
   readonly onIndexChange: (index: number) => void;
 }
 
@@ -58,10 +71,23 @@ interface HolderProps {
   readonly children: ReactNode;
 }
 
-/** Owns the selected tab for everything beneath it; the index survives every re-render. */
+/** Owns the selected tab for everything beneath it; index and position survive every re-render. */
 export function TabHolder({ length, initialIndex, children }: HolderProps) {
   const [index, onIndexChange] = useState(initialIndex);
-  const controller = useMemo(() => ({ index, length, onIndexChange }), [index, length]);
+  const [pager] = useState(() => createPageController(initialIndex));
+  const controller = useMemo(
+    () => ({
+      index,
+      length,
+      pager,
+      onIndexChange,
+      select: (i: number) => {
+        onIndexChange(i);
+        animateToPage(pager, i);
+      },
+    }),
+    [index, length, pager],
+  );
   return (
     <TabControllerContext.Provider value={controller}>{children}</TabControllerContext.Provider>
   );
@@ -80,51 +106,46 @@ interface PagesProps {
   readonly pages: readonly ReactElement[];
 }
 
-// Set by a child that pages sideways itself while a finger is on it. The web pager goes by the
-// touch responder, which such a child claims, so there a hold would only cost two renders a swipe.
-const HOLD_NEEDED = Platform.OS !== 'web';
-const ignoreHold = () => undefined;
-const SwipeHoldContext = createContext<(held: boolean) => void>(() => undefined);
-
 /**
- * For a child that must keep horizontal drags for itself (a carousel): call with true
- * when a touch starts on it and false when it ends, and the tab pages stay put meanwhile.
- * Phones' native pager would otherwise take the drag before the child's own pan starts.
+ * The tab pager's position as the TabBar takes it: an Animated value that follows the pager's
+ * shared value frame by frame.
  */
-export function useTabSwipeHold(): (held: boolean) => void {
-  return useContext(SwipeHoldContext);
+function useBarPosition({ position }: PageController): Animated.Value {
+  const [barPosition] = useState(() => new Animated.Value(position.get()));
+  useAnimatedReaction(
+    () => position.get(),
+    (p, previous) => {
+      if (p !== previous) scheduleOnRN(barPosition.setValue.bind(barPosition), p);
+    },
+  );
+  return barPosition;
 }
 
 /**
- * Swipeable pages of the holder's tabs, all built up front. A child that must keep
- * horizontal drags for itself holds the swipe (useTabSwipeHold); on the web it also
- * claims the touch responder and refuses to hand it over, since the web pager decides
- * on the responder alone.
+ * Swipeable pages of the holder's tabs, all built up front. A child that pages sideways itself
+ * (a carousel) blocks this pager's pan through the gesture system, so a drag that starts on it
+ * never changes the tab.
  */
 export function TabPages({ appBar, pages }: PagesProps) {
-  const { index, length, onIndexChange } = useTabController();
-  const [held, setHeld] = useState(false);
-  const { width } = useWindowDimensions();
-  const routes = useMemo(
-    () => Array.from({ length }, (_, i): Route => ({ key: routeKey(i) })),
-    [length],
-  );
+  const { index, length, pager, select, onIndexChange } = useTabController();
+  const { width, height } = useWindowDimensions();
+  const position = useBarPosition(pager);
+  const bar = useMemo((): PagerState => {
+    const routes = Array.from({ length }, (_, i): Route => ({ key: routeKey(i) }));
+    return {
+      position,
+      layout: { width, height },
+      jumpTo: (key) => select(routes.findIndex((r) => r.key === key)),
+      navigationState: { index, routes },
+    };
+  }, [height, index, length, position, select, width]);
   return (
-    <SwipeHoldContext.Provider value={HOLD_NEEDED ? setHeld : ignoreHold}>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={onIndexChange}
-        swipeEnabled={!held}
-        initialLayout={{ width }}
-        pagerStyle={styles.pages}
-        renderScene={({ route }) => pages[routes.indexOf(route)]}
-        renderTabBar={({ position, layout, jumpTo, navigationState }) => (
-          <PagerContext.Provider value={{ position, layout, jumpTo, navigationState }}>
-            {appBar}
-          </PagerContext.Provider>
-        )}
-      />
-    </SwipeHoldContext.Provider>
+    <View style={styles.screen}>
+      <PagerContext.Provider value={bar}>{appBar}</PagerContext.Provider>
+      <Pager controller={pager} onRelease={onIndexChange} testID="tab-pan">
+        {pages}
+      </Pager>
+    </View>
   );
 }
 
@@ -189,8 +210,6 @@ const styles = StyleSheet.create({
   },
   indicator: { height: INDICATOR_WEIGHT },
   label: { marginTop: ICON_LABEL_GAP - LIBRARY_ICON_MARGIN },
-  // The pager moves the pages itself; left to the browser, a sideways swipe at the first page
-  // would go back in the browser's history.
-  pages: Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle, default: {} }),
+  screen: { flex: 1 },
   tab: { minHeight: TAB_HEIGHT, paddingVertical: 0 },
 });

@@ -25,14 +25,5 @@ export const DOTS_TOP = 10;
 export const DOT_SIZE = 10;
 export const DOT_MARGIN = 3;
 
-/**
- * Movement before a drag is decided: sideways it pages the carousel, up or down it
- * is left to the page's scrolling.
- */
-export const DRAG_SLOP = 10;
-
 /** Pages kept built: the one on screen and a neighbour on each side for the next swipe. */
 export const RENDER_WINDOW = 2;
-
-/** The snap back to a whole page: a spring just past critical damping, so it never overshoots. */
-export const SNAP_SPRING = { mass: 0.5, stiffness: 100, damping: 15.6 } as const;

@@ -48,13 +48,15 @@ function show(list: MemberList) {
   });
 }
 
+// A drag past halfway, released with the finger still: the pager decides by the distance.
 function swipe(dx: number) {
-  const pan = getByGestureTestId('rnrc-gesture-handler');
+  const pan = getByGestureTestId('member-pan');
+  const x0 = WIDTH / 2;
   fireGestureHandler(pan, [
-    { state: State.BEGAN, translationX: 0, velocityX: 0 },
-    { state: State.ACTIVE, translationX: dx / 2, velocityX: dx * 2 },
-    { state: State.ACTIVE, translationX: dx, velocityX: dx * 2 },
-    { state: State.END, translationX: dx, velocityX: dx * 2 },
+    { state: State.BEGAN, absoluteX: x0 },
+    { state: State.ACTIVE, absoluteX: x0 + dx / 2 },
+    { state: State.ACTIVE, absoluteX: x0 + dx },
+    { state: State.END, absoluteX: x0 + dx },
   ]);
   act(() => jest.advanceTimersByTime(2000));
 }

@@ -1,49 +1,28 @@
 import { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import {
-  Carousel,
-  type CarouselPanGesture,
-  type CarouselRenderItem,
-} from 'react-native-reanimated-carousel';
+import { GestureDetector } from 'react-native-gesture-handler';
+import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
+import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 
 import type { MemberList, MemberRecord } from '../../../data/people';
+import { createPageController, useEnclosingPagerPan, usePagerPan } from '../../../platform/pager';
+import { ENDLESS } from '../../../platform/paging';
 import { css } from '../../../theme/colour';
-import {
-  BOX_FILL,
-  BOX_HEIGHT,
-  BOX_INSET,
-  DRAG_SLOP,
-  PAGE_HEIGHT,
-  RENDER_WINDOW,
-  SNAP_SPRING,
-} from './constants';
-import { useTabSwipeHold } from '../tabs';
+import { BOX_FILL, BOX_HEIGHT, BOX_INSET, PAGE_HEIGHT, RENDER_WINDOW } from './constants';
 import { Dots } from './dots';
 import { MemberCard } from './member_card';
 import { currentDot, pageStyle } from './paging';
 
 /*
- * The one place the app uses react-native-reanimated-carousel: an endless pager
- * of member cards, one full-width page each, with its own dots.
+ * The one place the app uses react-native-reanimated-carousel: an endless pager of member
+ * cards, one full-width page each, with its own dots. The carousel draws and builds the pages;
+ * the app's own pager pan moves it (its own pan stays off), so a carousel pages by the same
+ * release rule as every pager of the app and blocks the tab pager it sits in.
  */
-
-const SNAP = { type: 'spring', ...SNAP_SPRING } as const;
-
-// Sideways drags page the carousel; up and down stay with the page's scrolling,
-// on the web too, where the browser scrolls natively.
-function configurePan(pan: CarouselPanGesture): void {
-  pan.activeOffsetX([-DRAG_SLOP, DRAG_SLOP]).failOffsetY([-DRAG_SLOP, DRAG_SLOP]);
-  pan.config.touchAction = 'pan-y';
-}
 
 const renderCard: CarouselRenderItem<MemberRecord> = ({ item, index }) => (
   <MemberCard record={item} position={index} />
 );
-
-// The carousel holds the touch from its start and never gives it up, and keeps the
-// tab pages still while touched, so the tab pager cannot take a drag to change tabs.
-const keepTouch = () => true;
-const refuseHandOver = () => false;
 
 interface Props {
   readonly list: MemberList;
@@ -53,8 +32,21 @@ interface Props {
 export function MemberCarousel({ list }: Props) {
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
-  const holdTabSwipe = useTabSwipeHold();
+  const [controller] = useState(() => createPageController(0));
   const count = list.length;
+  // The carousel's scroll offset in points, leftward positive: the pager's position laid out.
+  const offset = useSharedValue(0);
+  useAnimatedReaction(
+    () => -controller.position.get() * width,
+    (next) => offset.set(next),
+  );
+  const pan = usePagerPan({
+    controller,
+    pageWidth: width,
+    range: ENDLESS,
+    block: useEnclosingPagerPan(),
+    testID: 'member-pan',
+  });
 
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
   const onProgressChange = useCallback(
@@ -71,34 +63,26 @@ export function MemberCarousel({ list }: Props) {
 
   return (
     <View style={styles.box}>
-      <View
-        style={styles.pages}
-        testID="member-pages"
-        onLayout={onLayout}
-        onStartShouldSetResponder={keepTouch}
-        onResponderTerminationRequest={refuseHandOver}
-        onTouchStart={() => holdTabSwipe(true)}
-        onTouchEnd={() => holdTabSwipe(false)}
-        onTouchCancel={() => holdTabSwipe(false)}
-      >
-        {width > 0 && (
-          <Carousel
-            // Read in place: the carousel only reads the list it is given.
-            data={list as MemberRecord[]}
-            renderItem={renderCard}
-            style={{ width, height: PAGE_HEIGHT }}
-            loop
-            snapMode="page"
-            autoplay={false}
-            animation={SNAP}
-            renderWindowSize={RENDER_WINDOW}
-            itemAnimation={itemAnimation}
-            onProgressChange={onProgressChange}
-            onConfigurePanGesture={configurePan}
-          />
-        )}
-        <Dots count={count} current={current} />
-      </View>
+      <GestureDetector gesture={pan}>
+        <View style={styles.pages} testID="member-pages" onLayout={onLayout}>
+          {width > 0 && (
+            <Carousel
+              // Read in place: the carousel only reads the list it is given.
+              data={list as MemberRecord[]}
+              renderItem={renderCard}
+              style={{ width, height: PAGE_HEIGHT }}
+              loop
+              autoplay={false}
+              scrollEnabled={false}
+              scrollOffsetValue={offset}
+              renderWindowSize={RENDER_WINDOW}
+              itemAnimation={itemAnimation}
+              onProgressChange={onProgressChange}
+            />
+          )}
+          <Dots count={count} current={current} />
+        </View>
+      </GestureDetector>
     </View>
   );
 }

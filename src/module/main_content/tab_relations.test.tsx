@@ -1,0 +1,51 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { GestureHandlerRootView, type PanGesture } from 'react-native-gesture-handler';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { PeopleInvolved } from '../../data/people';
+import { ThemeContext, zorvanTheme } from '../../theme/theme';
+import { MemberCarousel } from './carousel/member_carousel';
+import { TabHolder, TabPages } from './tabs';
+
+/*
+ * Who owns a drag is decided by the gesture system from these relations, on the UI thread,
+ * before any re-render: a pan that blocks another keeps it from activating until it fails.
+ */
+
+jest.mock('../../platform/material_icons', () => ({ MaterialIcons: () => null }));
+
+const pan = (testID: string) => getByGestureTestId(testID) as unknown as PanGesture;
+
+function show(content: ReactElement) {
+  return render(
+    <GestureHandlerRootView>
+      <ThemeContext.Provider value={zorvanTheme()}>{content}</ThemeContext.Provider>
+    </GestureHandlerRootView>,
+  );
+}
+
+function organsTab(build: number) {
+  return (
+    <TabHolder length={2} initialIndex={1}>
+      <TabPages
+        appBar={<></>}
+        pages={[<></>, <MemberCarousel key={build} list={PeopleInvolved.conselhoFiscal} />]}
+      />
+    </TabHolder>
+  );
+}
+
+it('a carousel in the tab pages blocks the tab pager: while it is touched the tabs cannot take the drag', () => {
+  const { rerender } = show(organsTab(1));
+  const blocked = () => pan('member-pan').gestureRelations.blocksHandlers;
+  expect(blocked()).toEqual([pan('tab-pan').handlerTag]);
+  // Rebuilt, as every build of the organs tab makes its carousels afresh.
+  rerender(
+    <GestureHandlerRootView>
+      <ThemeContext.Provider value={zorvanTheme()}>{organsTab(2)}</ThemeContext.Provider>
+    </GestureHandlerRootView>,
+  );
+  expect(blocked()).toEqual([pan('tab-pan').handlerTag]);
+  expect(pan('tab-pan').gestureRelations.blocksHandlers).toEqual([]);
+});
