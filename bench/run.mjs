@@ -130,7 +130,9 @@ function restAfterRelease(kind) {
       return -band.getBoundingClientRect().x / window.innerWidth;
     },
     carousel: () => {
-      const box = document.querySelector('[role=heading]').parentElement.nextElementSibling;
+      const box = [...document.querySelectorAll('[role=heading]')].find(
+        (h) => h.textContent === 'Direcção',
+      ).parentElement.nextElementSibling;
       const looks = [...box.querySelectorAll('[role=group]')].map((g) => {
         const look = getComputedStyle(g.parentElement);
         return { opacity: Number(look.opacity), x: new DOMMatrix(look.transform).e };
@@ -152,6 +154,7 @@ function restAfterRelease(kind) {
           else if (stillSince === null) stillSince = t;
           last = v;
           if (stillSince !== null && t - stillSince > 50) done(stillSince - lift.timeStamp);
+          else if (t - lift.timeStamp > 5000) done(NaN);
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
