@@ -16,6 +16,9 @@ export const HOLDS_MS = [0, 100, 600] as const;
 export const DRIFTS = [0, 8] as const;
 export const DIRECTIONS = ['next', 'back'] as const;
 
+/** A whole table for one pager, on a loaded machine too. */
+export const MATRIX_TIMEOUT_MS = 10 * 60_000;
+
 export type Direction = (typeof DIRECTIONS)[number];
 
 export interface Cell {

@@ -1,6 +1,7 @@
 import {
   type Cell,
   CELLS,
+  MATRIX_TIMEOUT_MS,
   describeCell,
   expectedStep,
   INTRO_POSITION,
@@ -12,33 +13,41 @@ import { openApp, PHONE, shareBrowserAndSite } from './harness';
 
 const app = shareBrowserAndSite();
 
-test('every swipe of the table pages the intro as the finger meant', async () => {
-  const { page, context, errors } = await openApp(app.browser, app.url);
-  const y = PHONE.height / 3;
-  const flick = (direction: Cell['direction']): Cell => ({
-    intervalMs: 16,
-    distance: 0.8,
-    holdMs: 0,
-    drift: 0,
-    direction,
-  });
-  const results = [];
-  for (const cell of CELLS) {
-    const start = cell.direction === 'next' ? 0 : 1;
-    let at = (await restingValue(page, INTRO_POSITION)).value;
-    if (at !== start) {
-      await swipeCell(page, flick(cell.direction === 'next' ? 'back' : 'next'), y);
-      at = (await restingValue(page, INTRO_POSITION)).value;
-      if (at !== start)
-        throw new Error(`could not return to page ${start} before ${describeCell(cell)}`);
+test(
+  'every swipe of the table pages the intro as the finger meant',
+  async () => {
+    const { page, context, errors } = await openApp(app.browser, app.url);
+    const y = PHONE.height / 3;
+    const flick = (direction: Cell['direction']): Cell => ({
+      intervalMs: 16,
+      distance: 0.8,
+      holdMs: 0,
+      drift: 0,
+      direction,
+    });
+    const results = [];
+    for (const cell of CELLS) {
+      const start = cell.direction === 'next' ? 0 : 1;
+      let at = (await restingValue(page, INTRO_POSITION)).value;
+      if (at !== start) {
+        await swipeCell(page, flick(cell.direction === 'next' ? 'back' : 'next'), y);
+        at = (await restingValue(page, INTRO_POSITION)).value;
+        if (at !== start)
+          throw new Error(`could not return to page ${start} before ${describeCell(cell)}`);
+      }
+      await swipeCell(page, cell, y);
+      const { value } = await restingValue(page, INTRO_POSITION);
+      const step = expectedStep(cell);
+      const expected = cell.direction === 'next' ? start + step : start - step;
+      results.push({
+        cell,
+        ok: value === expected,
+        note: `page ${value + 1}, not ${expected + 1}`,
+      });
     }
-    await swipeCell(page, cell, y);
-    const { value } = await restingValue(page, INTRO_POSITION);
-    const step = expectedStep(cell);
-    const expected = cell.direction === 'next' ? start + step : start - step;
-    results.push({ cell, ok: value === expected, note: `page ${value + 1}, not ${expected + 1}` });
-  }
-  expect(report('intro', results)).toEqual([]);
-  expect(errors).toEqual([]);
-  await context.close();
-});
+    expect(report('intro', results)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+  MATRIX_TIMEOUT_MS,
+);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   CELLS,
+  MATRIX_TIMEOUT_MS,
   expectedStep,
   openMain,
   organAt,
@@ -29,26 +30,30 @@ async function onOrgans(page: Page): Promise<number> {
   return (await organAt(page, 'Direcção')).band;
 }
 
-test('every swipe of the table on a band pages the tabs as the finger meant', async () => {
-  const { page, context, errors } = await openMain(app.browser, app.url);
-  const results = [];
-  for (const cell of CELLS) {
-    await swipeCell(page, cell, await onOrgans(page));
-    const { value } = await restingValue(page, TAB_POSITION);
-    const step = expectedStep(cell);
-    const expected = cell.direction === 'next' ? 1 + step : 1 - step;
-    const selected = await page
-      .getByRole('tab', { name: NAMES[value], selected: true })
-      .waitFor({ timeout: 2000 })
-      .then(() => true)
-      .catch(() => false);
-    results.push({
-      cell,
-      ok: value === expected && selected,
-      note: `page ${value}${selected ? '' : ' (its tab not selected)'}, not ${expected}`,
-    });
-  }
-  expect(report('tabs', results)).toEqual([]);
-  expect(errors).toEqual([]);
-  await context.close();
-});
+test(
+  'every swipe of the table on a band pages the tabs as the finger meant',
+  async () => {
+    const { page, context, errors } = await openMain(app.browser, app.url);
+    const results = [];
+    for (const cell of CELLS) {
+      await swipeCell(page, cell, await onOrgans(page));
+      const { value } = await restingValue(page, TAB_POSITION);
+      const step = expectedStep(cell);
+      const expected = cell.direction === 'next' ? 1 + step : 1 - step;
+      const selected = await page
+        .getByRole('tab', { name: NAMES[value], selected: true })
+        .waitFor({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false);
+      results.push({
+        cell,
+        ok: value === expected && selected,
+        note: `page ${value}${selected ? '' : ' (its tab not selected)'}, not ${expected}`,
+      });
+    }
+    expect(report('tabs', results)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+  MATRIX_TIMEOUT_MS,
+);
