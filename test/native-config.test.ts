@@ -177,3 +177,20 @@ describe('the generated native projects', () => {
     expect(unlike).toEqual([]);
   });
 });
+
+describe('the EAS build profiles', () => {
+  const { build } = JSON.parse(readFileSync(join(PROJECT, 'eas.json'), 'utf8'));
+  const { dependencies } = JSON.parse(readFileSync(join(PROJECT, 'package.json'), 'utf8'));
+
+  it('build a development client for phones, which reaches the bundler on the computer', () => {
+    expect(dependencies).toHaveProperty('expo-dev-client');
+    expect(build.development).toMatchObject({ developmentClient: true, distribution: 'internal' });
+  });
+
+  it('give testers a build with its JavaScript inside, and the stores theirs', () => {
+    expect(build.preview).toMatchObject({ distribution: 'internal' });
+    expect(build.preview.developmentClient).toBeFalsy();
+    expect(build.production.developmentClient).toBeFalsy();
+    expect(build.production.distribution).not.toBe('internal');
+  });
+});
