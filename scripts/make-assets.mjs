@@ -35,8 +35,8 @@ const SYMBOL_SIZE = 1080;
 /** The symbol's ring and name fit a circle of radius 46 about this point of its 100 box. */
 const SYMBOL_CENTRE = [50, 51];
 /**
- * Android 12+ keeps a circle of 192 of its 288 splash icon box, in which expo-splash-screen centres the
- * image at 200 (app.json): a radius of 0.48 of the image. 0.9 × 46 stays inside 48.
+ * Android 12+ keeps a circle of 192 of its 288 splash icon box, in which expo-splash-screen
+ * centres the image at 200 (app.json): a radius of 0.48 of the image. 0.9 × 46 stays inside 48.
  */
 const SPLASH_MARK_SHARE = 0.9;
 const SPLASH_ICON_SIZE = 1024;

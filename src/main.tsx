@@ -43,7 +43,7 @@ function App({ theme }: { readonly theme: ZorvanTheme }) {
   }, [fontsReady]);
   return (
     <GestureHandlerRootView style={styles.root}>
-      {/* The window's insets from the start, so the first frame after the launch screen is whole. */}
+      {/* The window's insets from the start: the first frame after the launch screen is whole. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeContext.Provider value={theme}>
           <StatusBar style="light" />
@@ -61,7 +61,10 @@ function App({ theme }: { readonly theme: ZorvanTheme }) {
   );
 }
 
-/** Starts the app: portrait only, the launch screen held until the fonts are ready, the theme built once, the intro as home. */
+/**
+ * Starts the app: portrait only, the launch screen held until the fonts are ready, the theme
+ * built once, the intro as home.
+ */
 export function main(): void {
   lockPortrait();
   holdSplash();

@@ -8,7 +8,7 @@ export const PROJECT = resolve(__dirname, '..');
 
 const cli = require.resolve('expo/bin/cli', { paths: [PROJECT] });
 
-/** Runs this project's Expo CLI in a folder, offline and without prompts; resolves to its output. */
+/** Runs this project's Expo CLI in a folder, offline and without prompts. */
 export async function expo(cwd: string, args: readonly string[]): Promise<string> {
   const { stdout, stderr } = await promisify(execFile)(process.execPath, [cli, ...args], {
     cwd,

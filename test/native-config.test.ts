@@ -12,7 +12,7 @@ type Resources = { resources: Record<string, Xml[] | undefined> };
 
 const NAVY = '#22263F';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
-// The CLI's first run in a fresh copy resolves every config plugin; on a loaded machine it takes a while.
+// A few seconds here; far longer on a loaded machine.
 const PREBUILD_TIMEOUT_MS = 5 * 60 * 1000;
 
 let copy = '';
@@ -51,13 +51,14 @@ const mainActivity = () =>
     (a) => a.$?.['android:name'] === '.MainActivity',
   );
 
-/** A picture reduced to 32 × 32 after trimming its clear margins, so sizes and padding do not count. */
+/** A picture cut to what it shows and reduced to 32 × 32: sizes and clear margins do not count. */
 async function thumbnail(path: string): Promise<Buffer> {
   return sharp(path).trim().resize(32, 32, { fit: 'fill' }).ensureAlpha().raw().toBuffer();
 }
 const meanDifference = (a: Buffer, b: Buffer) =>
   a.reduce((sum, v, i) => sum + Math.abs(v - b[i]!), 0) / a.length;
-// Resampled copies of our picture differ from it by about 20; the template's logo or the app icon by 80 and more.
+// Resampled copies of our picture differ from it by about 20; the template's logo and the app
+// icon by 80 and more.
 const SAME_PICTURE = 40;
 
 describe('the generated native projects', () => {

@@ -87,7 +87,7 @@ function _getPageViewTwo(insets: EdgeInsets, onAdvance: () => void): ReactElemen
   );
 }
 
-/** The letter column: the letter, the button that leads on, a small gap; it ends above the system bars. */
+/** The letter column: the letter, the button that leads on, a small gap; it ends above the bars. */
 function buildPresentationTextWidget({ bottom }: EdgeInsets, onAdvance: () => void): ReactElement {
   return (
     <PageScrollView
