@@ -9,7 +9,7 @@ type Platform = (typeof PLATFORMS)[number];
 
 // Every Hermes bytecode file starts with this magic number, little-endian.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
-// About a fifth above the 2.9–3.0 MB each bundle weighs today.
+// Each bundle is about 2.8 MiB today; this leaves room for a quarter more.
 const BUNDLE_BUDGET_BYTES = 3.5 * 1024 * 1024;
 // Two production bundles with their maps; slower on a loaded machine.
 const EXPORT_TIMEOUT_MS = 5 * 60 * 1000;
