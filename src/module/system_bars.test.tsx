@@ -31,6 +31,8 @@ async function show(ui: ReactElement, bottom: number) {
   await act(() => new Promise(setImmediate));
 }
 
+afterEach(() => jest.useRealTimers());
+
 const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
 
 // Without a navigation bar (the web, older phones) the distances are the design's own.
@@ -50,6 +52,8 @@ describe.each([
   });
 
   it('ends every tab of the main view clear of it', async () => {
+    // The programme list renders its rows in later batches, on timers left still here.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await show(<AppMainView />, bottom);
     for (const [tab, list] of [
       ['Programa', 'programme'],
