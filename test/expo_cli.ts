@@ -9,13 +9,12 @@ export const PROJECT = resolve(__dirname, '..');
 const cli = require.resolve('expo/bin/cli', { paths: [PROJECT] });
 
 /** Runs this project's Expo CLI in a folder, offline and without prompts. */
-export async function expo(cwd: string, args: readonly string[]): Promise<string> {
-  const { stdout, stderr } = await promisify(execFile)(process.execPath, [cli, ...args], {
+export async function expo(cwd: string, args: readonly string[]): Promise<void> {
+  await promisify(execFile)(process.execPath, [cli, ...args], {
     cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     maxBuffer: 64 * 1024 * 1024,
   });
-  return stdout + stderr;
 }
 
 // Installed or generated, not the project's own.
