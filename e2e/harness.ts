@@ -207,12 +207,41 @@ export async function touchHold(page: Page, at: Point): Promise<HeldTouch> {
   };
 }
 
-/** Lets animations settle: waits for a few frames after a pause. */
-export async function settle(page: Page, ms = 600): Promise<void> {
-  await page.waitForTimeout(ms);
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+/** Frames in a row with nothing moving after which the app counts as at rest. */
+const STILL_FRAMES = 5;
+const SETTLE_LIMIT_MS = 15000;
+
+/**
+ * Waits until the app is at rest: for a few frames in a row no element moves, resizes or changes
+ * its inline style (where animations write), and no CSS animation runs. Counting frames rather than
+ * time keeps this true on a slow machine, where frames come late but the app never outruns it.
+ */
+export async function settle(page: Page): Promise<void> {
+  const moving = await page.evaluate(
+    ({ frames, limit }) =>
+      new Promise<string | null>((done) => {
+        const started = performance.now();
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const now = Array.from(document.querySelectorAll('#root *'))
+            .map((e) => {
+              const r = e.getBoundingClientRect();
+              return `${r.x},${r.y},${r.width},${r.height},${(e as HTMLElement).style?.cssText}`;
+            })
+            .join(';');
+          const animating = document.getAnimations().some((a) => a.playState === 'running');
+          still = now === last && !animating ? still + 1 : 0;
+          last = now;
+          if (still >= frames) done(null);
+          else if (performance.now() - started > limit) done('the app is still moving');
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { frames: STILL_FRAMES, limit: SETTLE_LIMIT_MS },
   );
+  if (moving) throw new Error(moving);
 }
 
 /** The app's own sequence from the intro to the main view. */
