@@ -14,8 +14,10 @@ const jestArgs = /^\d+$/.test(first ?? '') ? rest : process.argv.slice(2);
 const logs = mkdtempSync(join(tmpdir(), 'e2e-under-load-'));
 const jest = join('node_modules', 'jest', 'bin', 'jest.js');
 
-// One export for every run, made before the load starts.
-execFileSync(process.execPath, ['scripts/build-web.mjs', 'dist-e2e'], { stdio: 'inherit' });
+// One export for every run, made before the load starts (E2E_SKIP_BUILD reuses an existing one).
+if (!process.env.E2E_SKIP_BUILD) {
+  execFileSync(process.execPath, ['scripts/build-web.mjs', 'dist-e2e'], { stdio: 'inherit' });
+}
 
 const busy = [];
 function stopBusy() {
