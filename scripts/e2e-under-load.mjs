@@ -20,6 +20,7 @@ if (!process.env.E2E_SKIP_BUILD) {
 }
 
 const busy = [];
+let suite;
 function stopBusy() {
   for (const child of busy.splice(0)) {
     try {
@@ -33,6 +34,7 @@ process.on('exit', stopBusy);
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
     stopBusy();
+    suite?.kill(signal);
     process.exit(130);
   });
 }
@@ -48,11 +50,11 @@ console.log(`logs in ${logs}`);
 function runSuite(n) {
   const json = join(logs, `run-${n}.json`);
   const log = openSync(join(logs, `run-${n}.log`), 'w');
-  const child = spawn(
+  const child = (suite = spawn(
     process.execPath,
     [jest, '--config', 'jest.e2e.config.js', '--json', '--outputFile', json, ...jestArgs],
     { stdio: ['ignore', log, log], env: { ...process.env, E2E_SKIP_BUILD: '1' } },
-  );
+  ));
   return new Promise((done) => {
     child.on('exit', (code) => {
       closeSync(log);
