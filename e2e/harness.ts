@@ -168,40 +168,52 @@ export async function touchSwipe(
     whileHeld,
   }: { steps?: number; stepMs?: number; holdMs?: number; whileHeld?: () => Promise<void> } = {},
 ): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  const finger = await touchHold(page, from);
   for (let i = 1; i <= steps; i++) {
     const at = {
       x: from.x + ((to.x - from.x) * i) / steps,
       y: from.y + ((to.y - from.y) * i) / steps,
     };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
-    await page.waitForTimeout(stepMs);
+    await finger.moveTo(at, stepMs);
   }
-  if (holdMs) await page.waitForTimeout(holdMs);
+  if (holdMs) await finger.rest(holdMs);
   await whileHeld?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await finger.lift();
 }
 
 /** A finger put down with real touch events, to be moved step by step and lifted by the test. */
 export interface HeldTouch {
+  /** Takes `stepMs` to move the finger to `to`. */
   moveTo(to: Point, stepMs?: number): Promise<void>;
+  /** Keeps the finger still for `ms`. */
+  rest(ms: number): Promise<void>;
   lift(): Promise<void>;
 }
 
 export async function touchHold(page: Page, at: Point): Promise<HeldTouch> {
   const cdp = await page.context().newCDPSession(page);
-  const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(at) });
+  // Every event is stamped with the time the finger made it, as a phone's touch screen does, so a
+  // busy machine that delivers the events late does not change how fast the gesture was.
+  let seconds = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
+      timestamp: seconds,
+    });
+  await send('touchStart', at);
   return {
     async moveTo(to, stepMs = 16) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(to) });
+      seconds += stepMs / 1000;
+      await send('touchMove', to);
       await page.waitForTimeout(stepMs);
     },
+    async rest(ms) {
+      seconds += ms / 1000;
+      await page.waitForTimeout(ms);
+    },
     async lift() {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await send('touchEnd');
       await cdp.detach();
     },
   };
