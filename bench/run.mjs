@@ -8,9 +8,9 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
 import ts from 'typescript';
 
+import { launchChromium } from '../scripts/chromium.ts';
 import { serveBench } from './server.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -480,15 +480,7 @@ function report(apps, floors, sizes) {
 build();
 const files = filesUnder(DIST);
 const server = await serveBench(DIST, floorPage(files));
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-  ],
-});
+const browser = await launchChromium();
 const apps = [];
 const floors = [];
 try {

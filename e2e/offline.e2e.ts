@@ -65,9 +65,12 @@ test('the export is an installable app, named and coloured like the app', async 
     expect([`${width}x${height}`, format]).toEqual([icon.sizes, 'png']);
   }
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  // Test browsers run as private windows, which is all that keeps Chrome from offering to install.
+  // Test browsers run as private windows, which keeps full Chrome (not headless shell) from
+  // offering to install; nothing else may stand in the way.
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-  expect(installabilityErrors.map((e) => e.errorId)).toEqual(['in-incognito']);
+  expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual(
+    [],
+  );
   await context.close();
 });
 
