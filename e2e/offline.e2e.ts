@@ -22,7 +22,7 @@ const shared = shareBrowserAndSite();
 /** Every picture, font and script of the export, as the site paths the app asks for. */
 function shownFiles(): string[] {
   return readdirSync(distDir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => ['.js', '.ttf', '.png', '.jpg'].includes(extname(file)))
+    .filter((file) => ['.js', '.woff2', '.png', '.jpg'].includes(extname(file)))
     .filter((file) => file !== 'sw.js')
     .map((file) => `/${file.split(sep).join('/')}`);
 }
