@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { headCandidate, IntroData } from '../../data/intro';
 import type { RootRoutes } from '../../main';
 import { imageSource } from '../../platform/assets';
 import { PageScrollView } from '../../platform/page_scroll';
+import { keepFirstPaintSwipe } from '../../platform/web_shell';
 import { createPageController, type PageController, Pager } from '../../platform/pager';
 import type { DotShape } from '../../platform/worm';
 import { WormIndicator } from '../../platform/worm_indicator';
@@ -110,6 +111,8 @@ export function AppIntro() {
   const theme = useZorvanTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
   const dotShape: DotShape = { kind: 'circle', size: DOT_SIZE, spacing: DOT_SPACING };
+  // A swipe made on the web page's first paint, before the app ran, is played here.
+  useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (
     <View style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
       {_buildPageView(state, theme, () => navigation.replace('appmain'))}
