@@ -27,7 +27,12 @@
     return { x: touch.clientX, y: touch.clientY, t: event.timeStamp };
   }
   function onStart(event) {
-    if (!standIn.isConnected || event.touches.length !== 1) return;
+    if (!standIn.isConnected) {
+      // The app has taken over: it handles every touch from now on.
+      stop();
+      return;
+    }
+    if (event.touches.length !== 1) return;
     const start = at(event);
     drag = { start: start, last: start, previous: start, sideways: null };
     standIn.dataset.touched = '';
@@ -61,8 +66,16 @@
     delete standIn.dataset.touched;
     standIn.dispatchEvent(new Event('idle'));
   }
-  document.addEventListener('touchstart', onStart, { passive: true });
-  document.addEventListener('touchmove', onMove, { passive: true });
-  document.addEventListener('touchend', onEnd, { passive: true });
-  document.addEventListener('touchcancel', onEnd, { passive: true });
+  const listeners = [
+    ['touchstart', onStart],
+    ['touchmove', onMove],
+    ['touchend', onEnd],
+    ['touchcancel', onEnd],
+  ];
+  function stop() {
+    for (const [type, listener] of listeners) document.removeEventListener(type, listener);
+  }
+  for (const [type, listener] of listeners) {
+    document.addEventListener(type, listener, { passive: true });
+  }
 })();
