@@ -8,7 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppIntro } from './module/app_intro/appintro';
-import { AppMainView } from './module/main_content/appmainview';
+import { DeferredMainView, preloadMainView } from './module/main_content/deferred_main_view';
 import { useFontsReady } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
 import { holdSplash, releaseSplash } from './platform/splash';
@@ -39,7 +39,9 @@ function navigationTheme(theme: ZorvanTheme): Theme {
 function App({ theme }: { readonly theme: ZorvanTheme }) {
   const fontsReady = useFontsReady();
   useEffect(() => {
-    if (fontsReady) releaseSplash();
+    if (!fontsReady) return;
+    releaseSplash();
+    preloadMainView();
   }, [fontsReady]);
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -51,7 +53,7 @@ function App({ theme }: { readonly theme: ZorvanTheme }) {
             <NavigationContainer theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
               <Stack.Navigator initialRouteName="appintro" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="appintro" component={AppIntro} />
-                <Stack.Screen name="appmain" component={AppMainView} />
+                <Stack.Screen name="appmain" component={DeferredMainView} />
               </Stack.Navigator>
             </NavigationContainer>
           )}
