@@ -131,7 +131,7 @@ async function photoCentre(page: Page, header: string): Promise<Point> {
         .scrollIntoView({ block: 'start' }),
     header,
   );
-  await settle(page, 200);
+  await settle(page);
   const { card } = await organ(page, header);
   return { x: card.photo.x + card.photo.width / 2, y: card.photo.y + card.photo.height / 2 };
 }
@@ -142,15 +142,9 @@ const SCROLLER = `[...document.querySelectorAll('[role=heading]')]
 
 const scrollTop = (page: Page): Promise<number> => page.evaluate(`${SCROLLER}.scrollTop`);
 
-// Two thirds of the card, so the swipe pages by its distance alone, whatever speed a busy
-// machine delivers the moves at.
-const CARD_SWIPE = 260;
-
-/** A swipe across the middle of the card at `at`, one card's swipe toward +1 (right) or −1. */
-async function swipeCard(page: Page, at: Point, direction: 1 | -1): Promise<void> {
-  const half = (direction * CARD_SWIPE) / 2;
-  await touchSwipe(page, { x: at.x - half, y: at.y }, { x: at.x + half, y: at.y });
-  await settle(page, 1200);
+async function swipeCard(page: Page, at: Point, dx: number): Promise<void> {
+  await touchSwipe(page, at, { x: at.x + dx, y: at.y });
+  await settle(page);
 }
 
 test('the ten organs follow each other, each band directly above its white 300-high carousel', async () => {
@@ -224,7 +218,7 @@ test('a card shows the role over "name / code" as stored, and is announced by th
   const at = await photoCentre(page, 'Direcção');
   const seen: Organ['card'][] = [(await organ(page, 'Direcção')).card];
   for (let back = 1; back <= 7; back++) {
-    await swipeCard(page, at, 1);
+    await swipeCard(page, at, 200);
     const { card, dotsLabel } = await organ(page, 'Direcção');
     expect(dotsLabel).toBe(`${((7 - back) % 7) + 1} de 7`);
     seen.push(card);
@@ -245,7 +239,7 @@ test('swipes loop: back from the first member to the last, and on from the last 
   const at = await photoCentre(page, 'Conselho Fiscal');
   const head = await organ(page, 'Conselho Fiscal');
 
-  await swipeCard(page, at, 1);
+  await swipeCard(page, at, 200);
   const last = await organ(page, 'Conselho Fiscal');
   expect(last.dotsLabel).toBe('3 de 3');
   expect(last.dots.map((d) => d.fill)).toEqual([BACKGROUND, BACKGROUND, NAVY]);
@@ -255,11 +249,11 @@ test('swipes loop: back from the first member to the last, and on from the last 
   expect(last.card.box).toMatchObject({ y: head.card.box.y, width: 388, height: 298 });
 
   // The same with a mouse drag, the other way.
-  await page.mouse.move(at.x + CARD_SWIPE / 2, at.y);
+  await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  await page.mouse.move(at.x - CARD_SWIPE / 2, at.y, { steps: 12 });
+  await page.mouse.move(at.x - 200, at.y, { steps: 12 });
   await page.mouse.up();
-  await settle(page, 1200);
+  await settle(page);
   const first = await organ(page, 'Conselho Fiscal');
   expect(first.dotsLabel).toBe('1 de 3');
   expect(first.card.label).toBe(head.card.label);
@@ -289,7 +283,7 @@ test('halfway through a swipe both cards on screen are at scale 0.95 and half op
   while (Math.min(...looks.map((l) => l.x)) > -pageWidth / 2 && x > 0) {
     x -= start.x - x < 150 ? 16 : 1;
     await finger.moveTo({ x, y: at.y });
-    await settle(page, 0);
+    await settle(page);
     looks = await visible();
   }
   await finger.lift();
@@ -302,7 +296,7 @@ test('halfway through a swipe both cards on screen are at scale 0.95 and half op
 
 test('paging one carousel leaves the tab and the other carousels where they are', async () => {
   const { page } = await openOrgans();
-  await swipeCard(page, await photoCentre(page, 'Direcção'), -1);
+  await swipeCard(page, await photoCentre(page, 'Direcção'), -200);
   expect(await isSelected(page, 'Orgãos')).toBe('true');
   const labels = await Promise.all(ORGANS.map(async ([h]) => (await organ(page, h)).dotsLabel));
   expect(labels).toEqual(ORGANS.map(([, n], i) => `${i === 0 ? 2 : 1} de ${n}`));
@@ -324,7 +318,7 @@ test('tapping a card or its dots changes nothing', async () => {
 
 test('a carousel keeps its member when the page is laid out anew at another width', async () => {
   const { page } = await openOrgans();
-  await swipeCard(page, await photoCentre(page, 'Direcção'), -1);
+  await swipeCard(page, await photoCentre(page, 'Direcção'), -200);
   const paged = await organ(page, 'Direcção');
   await page.setViewportSize(SMALL_PHONE);
   await settle(page);
@@ -339,7 +333,7 @@ test('a sideways swipe on a band changes the tab', async () => {
   const { band } = await organ(page, 'Direcção');
   const y = band.y + band.height / 2;
   await touchSwipe(page, { x: 300, y }, { x: 60, y });
-  await settle(page, 1000);
+  await settle(page);
   expect(await isSelected(page, 'Media')).toBe('true');
 });
 
@@ -349,7 +343,7 @@ test('a vertical drag on a carousel scrolls the page and leaves the carousel as 
   const at = { x: PHONE.width / 2, y: card.photo.y + card.photo.height / 2 };
   const before = await scrollTop(page);
   await touchSwipe(page, at, { x: at.x, y: at.y - 300 });
-  await settle(page, 1000);
+  await settle(page);
   expect(await scrollTop(page)).toBeGreaterThan(before + 100);
   expect((await organ(page, 'Conselho Jurisdicional')).dotsLabel).toBe('1 de 7');
   expect(await isSelected(page, 'Orgãos')).toBe('true');
@@ -362,7 +356,7 @@ test('at the end of the page the Açores carousel shows whole, with nothing afte
     scroller.scrollTop = scroller.scrollHeight;
     return scroller.getBoundingClientRect().bottom;
   })()`);
-  await settle(page, 300);
+  await settle(page);
   const { box } = await organ(page, 'Conselho Geral - Açores');
   expect(box.height).toBe(300);
   expect(box.y + box.height).toBeCloseTo(bottom, 5);
