@@ -248,10 +248,11 @@ test('swipes loop: back from the first member to the last, and on from the last 
   expect(last.card.box.x).toBeCloseTo(head.card.box.x, 1);
   expect(last.card.box).toMatchObject({ y: head.card.box.y, width: 388, height: 298 });
 
-  // The same with a mouse drag, the other way.
-  await page.mouse.move(at.x, at.y);
+  // The same with a mouse drag, the other way. Mouse events carry no stamps of their own, so on a
+  // busy machine the drag may end looking still: two thirds of the card page by distance alone.
+  await page.mouse.move(at.x + 130, at.y);
   await page.mouse.down();
-  await page.mouse.move(at.x - 200, at.y, { steps: 12 });
+  await page.mouse.move(at.x - 130, at.y, { steps: 12 });
   await page.mouse.up();
   await settle(page);
   const first = await organ(page, 'Conselho Fiscal');
