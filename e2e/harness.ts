@@ -266,6 +266,18 @@ export async function enterMainView(page: Page): Promise<void> {
 
 /** Taps a tab of the main view and lets the pages come to rest on it. */
 export async function showTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name }).tap();
+  // On a busy machine a tap can come while the browser still winds down the last touch; it then
+  // selects nothing, and a second tap does.
+  const selected = page.getByRole('tab', { name, selected: true });
+  for (let tries = 0; tries < 3; tries++) {
+    await page.getByRole('tab', { name }).tap();
+    if (
+      await selected.waitFor({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+  }
   await settle(page);
 }
