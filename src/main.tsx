@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppIntro } from './module/app_intro/appintro';
 import { AppMainView } from './module/main_content/appmainview';
+import { PhoneColumn } from './platform/column';
 import { useFontsReady } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
 import { startWebShell } from './platform/web_shell';
@@ -41,14 +42,19 @@ function App({ theme }: { readonly theme: ZorvanTheme }) {
       <SafeAreaProvider>
         <ThemeContext.Provider value={theme}>
           <StatusBar style="light" />
-          {fontsReady && (
-            <NavigationContainer theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
-              <Stack.Navigator initialRouteName="appintro" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="appintro" component={AppIntro} />
-                <Stack.Screen name="appmain" component={AppMainView} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          )}
+          <PhoneColumn>
+            {fontsReady && (
+              <NavigationContainer
+                theme={navigationTheme(theme)}
+                documentTitle={{ enabled: false }}
+              >
+                <Stack.Navigator initialRouteName="appintro" screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="appintro" component={AppIntro} />
+                  <Stack.Screen name="appmain" component={AppMainView} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            )}
+          </PhoneColumn>
         </ThemeContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -64,6 +70,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  // What shows through the screens' 95 % background.
-  root: { backgroundColor: '#FFFFFF', flex: 1 },
+  root: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { Children, type ReactNode, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -10,7 +10,9 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 
+import { useColumnWidth } from './column';
 import { dragPosition, settlePage } from './paging';
+import { PAN_Y_AND_ZOOM } from './touch_action';
 
 /** The pager's position in pages (0 on the first, 1 on the second), shared with what follows it. */
 export interface PageController {
@@ -54,8 +56,8 @@ export function Pager({ controller, children }: PagerProps) {
   const pages = Children.toArray(children);
   const count = pages.length;
   const { position } = controller;
-  const { width: windowWidth } = useWindowDimensions();
-  const [width, setWidth] = useState(windowWidth);
+  const columnWidth = useColumnWidth();
+  const [width, setWidth] = useState(columnWidth);
   const lastDx = useSharedValue(0);
 
   const pan = useMemo(
@@ -86,7 +88,7 @@ export function Pager({ controller, children }: PagerProps) {
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
-    <GestureDetector gesture={pan} touchAction="pan-y">
+    <GestureDetector gesture={pan} touchAction={PAN_Y_AND_ZOOM}>
       <View style={styles.pager} onLayout={onLayout}>
         <Animated.View style={[styles.row, { width: width * count }, rowStyle]}>
           {pages.map((page, index) => (

@@ -3,7 +3,6 @@ import {
   type AccessibilityActionEvent,
   type StyleProp,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -17,6 +16,8 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { type Argb, css } from '../theme/colour';
+import { useColumnWidth } from './column';
+import { steppedPage } from './page_steps';
 import { animateToPage, type PageController } from './pager';
 import {
   ANCHOR_MOVE_MS,
@@ -47,8 +48,8 @@ const pageActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
  * nothing beneath.
  */
 export function WormIndicator({ controller, count, dotColour, wormColour, shape, style }: Props) {
-  // The worm is placed from the screen width, which the full-width strip spans.
-  const { width: screenWidth } = useWindowDimensions();
+  // The worm is placed from the screen width (the app's column), which the full-width strip spans.
+  const screenWidth = useColumnWidth();
   const { position } = controller;
   const worm = useSharedValue(WORM_AT_REST);
   const progress = useSharedValue(0);
@@ -91,7 +92,7 @@ export function WormIndicator({ controller, count, dotColour, wormColour, shape,
 
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const step = nativeEvent.actionName === 'increment' ? 1 : -1;
-    animateToPage(controller, Math.min(Math.max(page + step, 0), count - 1));
+    animateToPage(controller, steppedPage(page, step, count));
   };
 
   const { size, spacing } = shape;
@@ -102,6 +103,7 @@ export function WormIndicator({ controller, count, dotColour, wormColour, shape,
       style={[styles.strip, { height: size }, style]}
       onStartShouldSetResponder={() => true}
       role="slider"
+      focusable
       accessibilityLabel="Indicador de página"
       aria-valuemin={1}
       aria-valuemax={count}

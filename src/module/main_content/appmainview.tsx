@@ -1,11 +1,12 @@
 import { Fragment, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaLinks } from '../../data/media';
 import { type MemberList, PeopleInvolved } from '../../data/people';
 import { type ListItem, programData } from '../../data/program';
 import { type FixedPicturePath, imageSource } from '../../platform/assets';
-import { openLink } from '../../platform/link_opening';
+import { LinkArea } from '../../platform/link_area';
+import { browserAddress, openLink } from '../../platform/link_opening';
 import { urlLauncher } from '../../platform/url_launcher';
 import { type Argb, css, palette } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
@@ -31,6 +32,7 @@ function ProgramRow({ item }: { readonly item: ListItem }) {
           <ListTile lines={1}>
             <Text
               role="heading"
+              aria-level={2}
               style={[textStyle(theme.text.headline, { color: palette.white }), styles.headingText]}
             >
               {item.text}
@@ -115,15 +117,15 @@ function SocialMediaRow({ primary, fallback, label, icon, colour }: SocialMediaR
     _openLink(primary, fallback).catch(() => undefined);
   };
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress}>
+    <LinkArea href={browserAddress(primary, fallback)} label={label} onOpen={onPress}>
       <View style={[styles.mediaRow, { backgroundColor: css(colour) }]}>
-        <Image source={imageSource(icon)} />
+        <Image source={imageSource(icon)} aria-hidden />
         <View style={styles.mediaGap} />
         <Text style={[textStyle(theme.text.body1, { color: palette.white }), styles.mediaLabel]}>
           {label}
         </Text>
       </View>
-    </Pressable>
+    </LinkArea>
   );
 }
 

@@ -6,14 +6,8 @@ import {
   useMemo,
   useState,
 } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 import {
   type NavigationState,
   type Route,
@@ -23,7 +17,11 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
+import { useColumnWidth } from '../../platform/column';
 import { type MaterialIconName, MaterialIcons } from '../../platform/material_icons';
+import { useTabListKeys } from '../../platform/tab_keys';
+import { TabPanel } from '../../platform/tab_panel';
+import { PAN_Y_AND_ZOOM } from '../../platform/touch_action';
 
 /*
  * The one place the app touches react-native-tab-view. A TabHolder owns the
@@ -72,6 +70,9 @@ type PagerState = SceneRendererProps & { readonly navigationState: NavigationSta
 const PagerContext = createContext<PagerState | null>(null);
 
 const routeKey = (index: number) => `tab-${index}`;
+// Ids that tie each tab to its page for screen readers in the browser.
+const tabId = (index: number) => `main-tab-${index}`;
+const panelId = (index: number) => `main-tab-panel-${index}`;
 
 interface PagesProps {
   /** Drawn above the pages; a TabStrip inside it follows the pages as they move. */
@@ -104,7 +105,9 @@ export function useTabSwipeHold(): (held: boolean) => void {
 export function TabPages({ appBar, pages }: PagesProps) {
   const { index, length, onIndexChange } = useTabController();
   const [held, setHeld] = useState(false);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
+  // With reduced motion a tab change jumps; the pages do not slide.
+  const reduceMotion = useReducedMotion();
   const routes = useMemo(
     () => Array.from({ length }, (_, i): Route => ({ key: routeKey(i) })),
     [length],
@@ -115,9 +118,17 @@ export function TabPages({ appBar, pages }: PagesProps) {
         navigationState={{ index, routes }}
         onIndexChange={onIndexChange}
         swipeEnabled={!held}
+        animationEnabled={!reduceMotion}
         initialLayout={{ width }}
         pagerStyle={styles.pages}
-        renderScene={({ route }) => pages[routes.indexOf(route)]}
+        renderScene={({ route }) => {
+          const i = routes.indexOf(route);
+          return (
+            <TabPanel hidden={i !== index} id={panelId(i)} labelledBy={tabId(i)}>
+              {pages[i]}
+            </TabPanel>
+          );
+        }}
         renderTabBar={({ position, layout, jumpTo, navigationState }) => (
           <PagerContext.Provider value={{ position, layout, jumpTo, navigationState }}>
             {appBar}
@@ -154,28 +165,48 @@ export function TabStrip({
 }: StripProps) {
   const pager = useContext(PagerContext);
   if (!pager) throw new Error('a TabStrip must be drawn in the app bar of TabPages');
+  const { navigationState, jumpTo } = pager;
+  const keys = useTabListKeys({
+    index: navigationState.index,
+    count: navigationState.routes.length,
+    select: (i) => jumpTo(routeKey(i)),
+    tabId,
+    panelId,
+  });
   const options = Object.fromEntries(
     tabs.map(({ label, icon }, i): [string, TabDescriptor<Route>] => [
       routeKey(i),
       {
         labelText: label,
-        icon: ({ color }) => <MaterialIcons name={icon} size={ICON_SIZE} color={color} />,
-        label: ({ color }) => <Text style={[styles.label, labelStyle, { color }]}>{label}</Text>,
+        // The tab is named by its label; its glyph and the label's second copy (drawn for
+        // the colour blend) would make screen readers say it again.
+        icon: ({ color }) => (
+          <View aria-hidden>
+            <MaterialIcons name={icon} size={ICON_SIZE} color={color} />
+          </View>
+        ),
+        label: ({ color, focused }) => (
+          <Text aria-hidden={!focused} style={[styles.label, labelStyle, { color }]}>
+            {label}
+          </Text>
+        ),
       },
     ]),
   );
   return (
-    <TabBar
-      {...pager}
-      options={options}
-      // Fixed tabs; as a scroller the bar would hand sideways swipes at its ends to the browser.
-      scrollEnabled={false}
-      activeColor={selectedColor}
-      inactiveColor={unselectedColor}
-      style={styles.bar}
-      tabStyle={styles.tab}
-      indicatorStyle={[styles.indicator, { backgroundColor: indicatorColor }]}
-    />
+    <View {...keys}>
+      <TabBar
+        {...pager}
+        options={options}
+        // Fixed tabs; as a scroller the bar would hand sideways swipes at its ends to the browser.
+        scrollEnabled={false}
+        activeColor={selectedColor}
+        inactiveColor={unselectedColor}
+        style={styles.bar}
+        tabStyle={styles.tab}
+        indicatorStyle={[styles.indicator, { backgroundColor: indicatorColor }]}
+      />
+    </View>
   );
 }
 
@@ -191,6 +222,9 @@ const styles = StyleSheet.create({
   label: { marginTop: ICON_LABEL_GAP - LIBRARY_ICON_MARGIN },
   // The pager moves the pages itself; left to the browser, a sideways swipe at the first page
   // would go back in the browser's history.
-  pages: Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle, default: {} }),
+  pages: Platform.select<ViewStyle>({
+    web: { touchAction: PAN_Y_AND_ZOOM } as ViewStyle,
+    default: {},
+  }),
   tab: { minHeight: TAB_HEIGHT, paddingVertical: 0 },
 });

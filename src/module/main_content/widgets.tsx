@@ -40,10 +40,8 @@ function MainAppBar() {
             accessibilityLabel="Zorvan"
           />
           <View style={styles.titleGap} />
-          <Image
-            source={imageSource('res/images/zorvan_logo_small.jpg')}
-            accessibilityLabel="Logótipo Zorvan"
-          />
+          {/* The same name as the picture beside it: one is enough for screen readers. */}
+          <Image source={imageSource('res/images/zorvan_logo_small.jpg')} aria-hidden />
         </View>
       </View>
       <TabStrip
@@ -71,6 +69,7 @@ export function getHeader(text: string, theme: ZorvanTheme): ReactElement {
     <View style={styles.header}>
       <Text
         role="heading"
+        aria-level={2}
         style={[textStyle(theme.text.headline, { color: palette.white }), styles.headerText]}
       >
         {text}

@@ -1,12 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import {
   Carousel,
   type CarouselPanGesture,
+  type CarouselRef,
   type CarouselRenderItem,
 } from 'react-native-reanimated-carousel';
 
 import type { MemberList, MemberRecord } from '../../../data/people';
+import { PAN_Y_AND_ZOOM } from '../../../platform/touch_action';
 import { css } from '../../../theme/colour';
 import {
   BOX_FILL,
@@ -18,6 +20,7 @@ import {
   SNAP_SPRING,
 } from './constants';
 import { useTabSwipeHold } from '../tabs';
+import { useCarouselAccess } from './carousel_access';
 import { Dots } from './dots';
 import { MemberCard } from './member_card';
 import { currentDot, pageStyle } from './paging';
@@ -33,7 +36,7 @@ const SNAP = { type: 'spring', ...SNAP_SPRING } as const;
 // on the web too, where the browser scrolls natively.
 function configurePan(pan: CarouselPanGesture): void {
   pan.activeOffsetX([-DRAG_SLOP, DRAG_SLOP]).failOffsetY([-DRAG_SLOP, DRAG_SLOP]);
-  pan.config.touchAction = 'pan-y';
+  pan.config.touchAction = PAN_Y_AND_ZOOM;
 }
 
 const renderCard: CarouselRenderItem<MemberRecord> = ({ item, index }) => (
@@ -55,6 +58,8 @@ export function MemberCarousel({ list }: Props) {
   const [current, setCurrent] = useState(0);
   const holdTabSwipe = useTabSwipeHold();
   const count = list.length;
+  const carousel = useRef<CarouselRef>(null);
+  const access = useCarouselAccess(carousel, list, current);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
   const onProgressChange = useCallback(
@@ -74,6 +79,7 @@ export function MemberCarousel({ list }: Props) {
       <View
         style={styles.pages}
         testID="member-pages"
+        {...access}
         onLayout={onLayout}
         onStartShouldSetResponder={keepTouch}
         onResponderTerminationRequest={refuseHandOver}
@@ -83,6 +89,7 @@ export function MemberCarousel({ list }: Props) {
       >
         {width > 0 && (
           <Carousel
+            ref={carousel}
             // Read in place: the carousel only reads the list it is given.
             data={list as MemberRecord[]}
             renderItem={renderCard}
