@@ -166,7 +166,7 @@ export async function openAppIn(context: BrowserContext, url: string): Promise<A
     });
   });
   await page.goto(url);
-  await page.getByRole('button', { name: 'AVANÇAR' }).waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }).waitFor({ state: 'attached' });
   return { page, context, errors };
 }
 
@@ -239,7 +239,9 @@ export async function settle(page: Page, ms = 600): Promise<void> {
 
 /** The app's own sequence from the intro to the main view. */
 export async function enterMainView(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'AVANÇAR' }).evaluate((b) => (b as HTMLElement).click());
+  await page
+    .getByRole('button', { name: 'AVANÇAR', includeHidden: true })
+    .evaluate((b) => (b as HTMLElement).click());
   await page.getByRole('tab', { name: /Programa/ }).waitFor();
   await settle(page);
 }

@@ -325,7 +325,7 @@ describe('AVANÇAR', () => {
     await page.getByRole('button', { name: 'AVANÇAR' }).tap();
     await page.locator(SYMBOL).waitFor({ state: 'detached' });
     await settle(page);
-    expect(await page.getByRole('button', { name: 'AVANÇAR' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }).count()).toBe(0);
     expect(await page.locator('[role="slider"]').count()).toBe(0);
 
     await page.evaluate(() => setTimeout(() => history.back()));

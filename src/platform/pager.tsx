@@ -11,7 +11,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useColumnWidth } from './column';
+import { hidingProps } from './hiding';
 import { dragPosition, settlePage } from './paging';
+import { useRestingPage } from './resting_page';
 import { PAN_Y_AND_ZOOM } from './touch_action';
 
 /** The pager's position in pages (0 on the first, 1 on the second), shared with what follows it. */
@@ -59,6 +61,7 @@ export function Pager({ controller, children }: PagerProps) {
   const columnWidth = useColumnWidth();
   const [width, setWidth] = useState(columnWidth);
   const lastDx = useSharedValue(0);
+  const shown = useRestingPage(controller);
 
   const pan = useMemo(
     () =>
@@ -92,7 +95,7 @@ export function Pager({ controller, children }: PagerProps) {
       <View style={styles.pager} onLayout={onLayout}>
         <Animated.View style={[styles.row, { width: width * count }, rowStyle]}>
           {pages.map((page, index) => (
-            <View key={index} style={{ width }}>
+            <View key={index} style={{ width }} {...hidingProps(index !== shown)}>
               {page}
             </View>
           ))}

@@ -1,22 +1,26 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export interface TabPanelProps {
-  /** Not the selected tab's page: out of screen readers' reach until it is. */
+import { hidingProps } from './hiding';
+
+interface Props {
+  /** Not the selected tab's page. */
   readonly hidden: boolean;
-  /** The panel's id and the id of the tab that names it, for the browser's tabs pattern. */
+  /** The panel's own id and that of the tab that names it. */
   readonly id: string;
   readonly labelledBy: string;
   readonly children: ReactNode;
 }
 
-/** One tab's page; a page that is not shown keeps its content from screen readers. */
-export function TabPanel({ hidden, children }: TabPanelProps) {
+/** One tab's page, named by its tab; out of reach of the keyboard and screen readers while not shown. */
+export function TabPanel({ hidden, id, labelledBy, children }: Props) {
   return (
     <View
       style={styles.panel}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      role="tabpanel"
+      id={id}
+      aria-labelledby={labelledBy}
+      {...hidingProps(hidden)}
     >
       {children}
     </View>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type StyleProp,
@@ -13,12 +12,12 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { type Argb, css } from '../theme/colour';
 import { useColumnWidth } from './column';
 import { steppedPage } from './page_steps';
 import { animateToPage, type PageController } from './pager';
+import { useRestingPage } from './resting_page';
 import {
   ANCHOR_MOVE_MS,
   type DotShape,
@@ -53,7 +52,7 @@ export function WormIndicator({ controller, count, dotColour, wormColour, shape,
   const { position } = controller;
   const worm = useSharedValue(WORM_AT_REST);
   const progress = useSharedValue(0);
-  const [page, setPage] = useState(0);
+  const page = useRestingPage(controller);
 
   useAnimatedReaction(
     () => position.get(),
@@ -78,13 +77,6 @@ export function WormIndicator({ controller, count, dotColour, wormColour, shape,
     () => progress.get(),
     (v) => {
       if (worm.get().moving) worm.set(moveAnchor(worm.get(), v));
-    },
-  );
-
-  useAnimatedReaction(
-    () => Math.round(position.get()),
-    (current, previous) => {
-      if (current !== previous) scheduleOnRN(setPage, current);
     },
   );
 

@@ -51,10 +51,12 @@ function ProgramRow({ item }: { readonly item: ListItem }) {
   }
 }
 
-// Programme tab: its rows are built as they scroll into view.
+// Programme tab: its rows are built as they scroll into view. Nothing in it takes focus, so the
+// list itself does, for the keyboard to scroll it.
 function _getProgramView(): ReactElement {
   return (
     <FlatList
+      focusable
       data={programData()}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <ProgramRow item={item} />}

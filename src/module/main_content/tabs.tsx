@@ -178,15 +178,15 @@ export function TabStrip({
       routeKey(i),
       {
         labelText: label,
-        // The tab is named by its label; its glyph and the label's second copy (drawn for
-        // the colour blend) would make screen readers say it again.
+        // The tab is named by its label; its glyph and the label's two copies (drawn for the
+        // colour blend) would make screen readers say it again.
         icon: ({ color }) => (
           <View aria-hidden>
             <MaterialIcons name={icon} size={ICON_SIZE} color={color} />
           </View>
         ),
-        label: ({ color, focused }) => (
-          <Text aria-hidden={!focused} style={[styles.label, labelStyle, { color }]}>
+        label: ({ color }) => (
+          <Text aria-hidden style={[styles.label, labelStyle, { color }]}>
             {label}
           </Text>
         ),
