@@ -175,7 +175,8 @@ const styles = StyleSheet.create({
   headingBand: { backgroundColor: css(GOLD) },
   headingText: { textAlign: 'center' },
   mediaGap: { width: MEDIA_ICON_GAP },
-  mediaLabel: { flexShrink: 1 },
+  // A word too long for what the icon leaves (very large text) breaks instead of running off.
+  mediaLabel: { flexShrink: 1, minWidth: 0 },
   mediaRow: { alignItems: 'center', flexDirection: 'row' },
   proposalCard: {
     backgroundColor: css(PROPOSAL_CARD_COLOUR),

@@ -219,7 +219,11 @@ const styles = StyleSheet.create({
     }),
   },
   indicator: { height: INDICATOR_WEIGHT },
-  label: { marginTop: ICON_LABEL_GAP - LIBRARY_ICON_MARGIN },
+  label: {
+    marginTop: ICON_LABEL_GAP - LIBRARY_ICON_MARGIN,
+    // With very large text a label wider than its tab breaks rather than running into the next.
+    ...Platform.select<TextStyle>({ web: { overflowWrap: 'anywhere' } as TextStyle, default: {} }),
+  },
   // The pager moves the pages itself; left to the browser, a sideways swipe at the first page
   // would go back in the browser's history.
   pages: Platform.select<ViewStyle>({
