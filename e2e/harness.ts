@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import {
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   chromium,
   type Locator,
   type Page,
@@ -136,14 +137,19 @@ export interface AppPage {
   readonly errors: string[];
 }
 
-/** A fresh phone-sized, touch-enabled browser context. */
-export function phoneContext(browser: Browser, viewport = PHONE): Promise<BrowserContext> {
+/** A fresh phone-sized, touch-enabled browser context; `options` override the phone's settings. */
+export function phoneContext(
+  browser: Browser,
+  viewport = PHONE,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport,
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'pt-PT',
+    ...options,
   });
 }
 
@@ -166,7 +172,9 @@ export async function openAppIn(context: BrowserContext, url: string): Promise<A
     });
   });
   await page.goto(url);
-  await page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }).waitFor({ state: 'attached' });
+  await page
+    .getByRole('button', { name: 'AVANÇAR', includeHidden: true })
+    .waitFor({ state: 'attached' });
   return { page, context, errors };
 }
 

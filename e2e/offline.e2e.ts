@@ -89,7 +89,9 @@ test('after one visit the app starts and runs with the network cut', async () =>
 
   await context.setOffline(true);
   await page.reload();
-  await page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }).waitFor({ state: 'attached' });
+  await page
+    .getByRole('button', { name: 'AVANÇAR', includeHidden: true })
+    .waitFor({ state: 'attached' });
   await page.locator('#first-paint').waitFor({ state: 'detached' });
   const intro = await loadedMedia(page);
   expect(intro.broken).toEqual([]);
