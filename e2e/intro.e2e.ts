@@ -328,7 +328,7 @@ describe('AVANÇAR', () => {
     expect(await page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }).count()).toBe(
       0,
     );
-    expect(await page.locator('[role="slider"]').count()).toBe(0);
+    expect(await page.locator('[aria-label="Indicador de página"]').count()).toBe(0);
 
     await page.evaluate(() => setTimeout(() => history.back()));
     await page.waitForURL('about:blank');
