@@ -124,23 +124,25 @@ function focusPlace(page: Page) {
 }
 
 describe('the keyboard', () => {
-  it.each(TABS)(
+  it.each(TABS.map((tab, index) => [tab, index] as const))(
     'walks from the tab bar through %s only, 40 presses of Tab, the app bar in place',
-    async (tab) => {
+    async (tab, index) => {
       const { page } = await open();
       await enterMainView(page);
-      await showTab(page, tab);
       const appBar = await boxOf(page.getByRole('tablist'));
-      const panel = page.getByRole('tabpanel', { name: tab });
-      await page.getByRole('tab', { name: tab }).focus();
+      // Chosen with the keyboard and walked into at once, while the pages may still move.
+      await page.getByRole('tab', { name: 'Programa' }).focus();
+      for (let i = 0; i < index; i++) await page.keyboard.press('ArrowRight');
       const places = new Set<string>();
       for (let i = 0; i < 40; i++) {
         await page.keyboard.press('Tab');
         places.add(await focusPlace(page));
         expect(await boxOf(page.getByRole('tablist'))).toEqual(appBar);
-        expect((await boxOf(panel)).x).toBeCloseTo(0, 0);
       }
       expect([...places].filter((p) => p !== 'nothing').sort()).toEqual(['shown page', 'tab bar']);
+      const panel = page.getByRole('tabpanel', { name: tab });
+      await atRest(panel);
+      expect(await boxOf(panel)).toMatchObject({ x: expect.closeTo(0, 0), width: PHONE.width });
     },
   );
 
@@ -247,6 +249,39 @@ describe('the keyboard', () => {
     expect(
       await carousels.evaluateAll((c) => c.map((e) => e.getAttribute('aria-valuenow'))),
     ).toEqual(['1', '1', '3', '1', '1', '1', '1', '1', '1', '1']);
+  });
+});
+
+describe('the focus ring', () => {
+  it('shows a gold line with a navy one inside, on a tab and on a media row', async () => {
+    const { page } = await open();
+    await enterMainView(page);
+    const ringAt = async (target: Locator) => {
+      await atRest(target);
+      const box = await boxOf(target);
+      const y = Math.round(box.y + box.height / 2);
+      const shot = await page.screenshot({ clip: { x: box.x, y, width: 8, height: 1 } });
+      const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+      const at = (x: number) => {
+        const i = x * info.channels;
+        return `#${[data[i], data[i + 1], data[i + 2]].map((c) => c!.toString(16).padStart(2, '0')).join('')}`;
+      };
+      // Device pixels, two to a point: 3 points of gold, then 2 of navy.
+      return [at(1), at(5), at(8)];
+    };
+    await page.getByRole('tab', { name: 'Programa' }).focus();
+    await page.keyboard.press('End');
+    await page.getByRole('tab', { name: 'Media', selected: true }).waitFor();
+    expect(await ringAt(page.getByRole('tab', { name: 'Media' }))).toEqual([
+      '#ffd477',
+      '#ffd477',
+      '#22263f',
+    ]);
+    // Its page is out of reach until the change is over.
+    const row = page.getByRole('link', { name: mediaLinks[0].label });
+    await row.waitFor();
+    await page.keyboard.press('Tab');
+    expect(await ringAt(row)).toEqual(['#ffd477', '#ffd477', '#22263f']);
   });
 });
 

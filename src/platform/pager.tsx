@@ -10,6 +10,7 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 
+import { CLIP_PAGES } from './clip';
 import { useColumnWidth } from './column';
 import { hidingProps } from './hiding';
 import { dragPosition, settlePage } from './paging';
@@ -92,7 +93,7 @@ export function Pager({ controller, children }: PagerProps) {
 
   return (
     <GestureDetector gesture={pan} touchAction={PAN_Y_AND_ZOOM}>
-      <View style={styles.pager} onLayout={onLayout}>
+      <View style={[styles.pager, CLIP_PAGES]} onLayout={onLayout}>
         <Animated.View style={[styles.row, { width: width * count }, rowStyle]}>
           {pages.map((page, index) => (
             <View key={index} style={{ width }} {...hidingProps(index !== shown)}>
@@ -106,6 +107,6 @@ export function Pager({ controller, children }: PagerProps) {
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, overflow: 'hidden' },
+  pager: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
 });

@@ -17,6 +17,7 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
+import { CLIP_PAGES } from '../../platform/clip';
 import { useColumnWidth } from '../../platform/column';
 import { type MaterialIconName, MaterialIcons } from '../../platform/material_icons';
 import { useTabListKeys } from '../../platform/tab_keys';
@@ -120,6 +121,7 @@ export function TabPages({ appBar, pages }: PagesProps) {
         swipeEnabled={!held}
         animationEnabled={!reduceMotion}
         initialLayout={{ width }}
+        style={CLIP_PAGES}
         pagerStyle={styles.pages}
         renderScene={({ route }) => {
           const i = routes.indexOf(route);
