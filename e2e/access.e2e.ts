@@ -477,14 +477,21 @@ describe('zoom', () => {
 });
 
 describe('motion', () => {
-  it('jumps between tabs when the system asks for reduced motion', async () => {
+  it('jumps between intro pages and between tabs when the system asks for reduced motion', async () => {
     const { page } = await open(PHONE, { reducedMotion: 'reduce' });
+    const nextFrame = () => page.evaluate(() => new Promise(requestAnimationFrame));
+    // A frame or two after the change the page is in place; a slide would take a good many.
+    await page.keyboard.press('ArrowRight');
+    await nextFrame();
+    await nextFrame();
+    const symbol = await boxOf(page.locator('[aria-label="Símbolo da lista Zorvan"]'));
+    expect(symbol.x).toBeCloseTo(-PHONE.width, 0);
+
     await enterMainView(page);
     const panel = page.getByRole('tabpanel', { name: 'Media' });
     await page.getByRole('tab', { name: 'Media' }).tap();
     await page.getByRole('tab', { name: 'Media', selected: true }).waitFor();
-    // One frame after the change the page is in place; a slide would take a good many.
-    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await nextFrame();
     expect((await boxOf(panel)).x).toBeCloseTo(0, 0);
   });
 
