@@ -11,4 +11,9 @@ module.exports = defineConfig([
     files: ['test/**/*.js', '**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     languageOptions: { globals: globals.jest },
   },
+  {
+    // Metro packages WOFF2 fonts too, which the preset's list of asset files leaves out.
+    files: ['src/platform/font_files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

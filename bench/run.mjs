@@ -8,9 +8,9 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
 import ts from 'typescript';
 
+import { launchChromium } from '../scripts/chromium.ts';
 import { serveBench } from './server.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -25,10 +25,20 @@ const MB = 1024 * KB;
 const LONG_TASK_MS = 50;
 // p95 within one display frame; a quarter frame of slack absorbs timer jitter, never a dropped frame.
 const FRAME_SLACK = 1.25;
+// Chrome's "slow 4G" profile, for a first visit over a phone network: the same for app and floor.
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
 const BUDGET = {
-  firstPaint: 1.2,
-  appScript: 400 * KB,
-  firstScreen: 1 * MB,
+  firstPaint: 1.0,
+  firstSwipe: 2.0,
+  slowFirstSwipe: 2.0,
+  appScript: 350 * KB,
+  firstScreen: 400 * KB,
+  firstScreenFonts: 60 * KB,
 };
 
 // ---- build and serve ---------------------------------------------------------------------------
@@ -64,8 +74,8 @@ function floorPage(assets) {
   const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   return readFileSync('bench/floor/index.html', 'utf8')
     .replace('%SYMBOL_URL%', find('simbolo_azul.'))
-    .replace('%LIVVIC_URL%', find('Livvic_400Regular.'))
-    .replace('%TANGERINE_URL%', find('Tangerine_400Regular.'))
+    .replace('%LIVVIC_URL%', find('livvic-regular.'))
+    .replace('%TANGERINE_URL%', find('tangerine-regular.'))
     .replace('%LETTER%', escape(appLetter()));
 }
 
@@ -82,15 +92,16 @@ function staticSizes(files) {
 
 // ---- in the page -------------------------------------------------------------------------------
 
-/** Installed before any script of the page: notes when the symbol first moves under the finger. */
+/**
+ * Installed before any script of the page: notes when the symbol first moves under the finger,
+ * whichever copy moves: the app's, or the page's first paint, which keeps a swipe for the app.
+ */
 function watchSymbol() {
   const bench = { swipeHandledAt: null };
   window.bench = bench;
-  const shown = () =>
-    [...document.images].find((i) => i.src.includes('simbolo_azul') && !i.closest('#first-paint'));
+  const symbols = () => [...document.images].filter((i) => i.src.includes('simbolo_azul'));
   const look = () => {
-    const symbol = shown();
-    if (symbol && symbol.getBoundingClientRect().left < -10)
+    if (symbols().some((symbol) => symbol.getBoundingClientRect().left < -10))
       bench.swipeHandledAt = performance.now();
     else requestAnimationFrame(look);
   };
@@ -248,7 +259,8 @@ function showBand([index, width]) {
   return { count: bands.length, y: bottom + 113 };
 }
 
-async function openSubject(browser, url) {
+/** A fresh phone (empty cache) at 4× CPU, optionally on a throttled network. */
+async function newPhone(browser, network = null) {
   const context = await browser.newContext({
     viewport: PHONE,
     isMobile: true,
@@ -262,8 +274,23 @@ async function openSubject(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
-  await cdp.send('HeapProfiler.enable');
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
   await page.addInitScript(watchSymbol);
+  return { context, page, cdp };
+}
+
+/** A first visit on slow 4G: only when the first swipe is handled, everything else is measured above. */
+async function slowFirstVisit(browser, url) {
+  const { context, page, cdp } = await newPhone(browser, SLOW_4G);
+  await page.goto(url, { waitUntil: 'commit' });
+  const swipeHandled = await untilSwipeHandled(page, cdp);
+  await context.close();
+  return swipeHandled;
+}
+
+async function openSubject(browser, url) {
+  const { context, page, cdp } = await newPhone(browser);
+  await cdp.send('HeapProfiler.enable');
   const bytes = countBytes(cdp);
   await page.goto(url, { waitUntil: 'commit' });
   const swipeHandled = await untilSwipeHandled(page, cdp);
@@ -376,7 +403,21 @@ function report(apps, floors, sizes) {
     fcp <= BUDGET.firstPaint,
   );
   const swipe = m(apps, (r) => r.swipeHandled) / m(floors, (r) => r.swipeHandled);
-  row('first swipe handled, ÷ floor', times(swipe), times(1));
+  row(
+    'first swipe handled, ÷ floor',
+    times(swipe),
+    times(1),
+    `≤ ${times(BUDGET.firstSwipe)}`,
+    swipe <= BUDGET.firstSwipe,
+  );
+  const slow = m(apps, (r) => r.slowSwipeHandled) / m(floors, (r) => r.slowSwipeHandled);
+  row(
+    'slow 4G first visit: first swipe, ÷ floor',
+    times(slow),
+    times(1),
+    `≤ ${times(BUDGET.slowFirstSwipe)}`,
+    slow <= BUDGET.slowFirstSwipe,
+  );
 
   row(
     'JavaScript, whole app (gzip)',
@@ -386,10 +427,14 @@ function report(apps, floors, sizes) {
     sizes.appScript <= BUDGET.appScript,
   );
   for (const kind of ['script', 'font', 'picture']) {
+    const app = m(apps, (r) => r.firstScreen[kind]);
+    const budget = kind === 'font' ? BUDGET.firstScreenFonts : null;
     row(
       `first screen: ${kind} bytes`,
-      kb(m(apps, (r) => r.firstScreen[kind])),
+      kb(app),
       kb(m(floors, (r) => r.firstScreen[kind])),
+      budget ? `≤ ${kb(budget)}` : '',
+      budget ? app <= budget : null,
     );
   }
   const firstScreen = m(apps, (r) => r.firstScreen.total);
@@ -397,7 +442,7 @@ function report(apps, floors, sizes) {
     'first screen: all bytes',
     kb(firstScreen),
     kb(m(floors, (r) => r.firstScreen.total)),
-    `≤ ${mb(BUDGET.firstScreen)}`,
+    `≤ ${kb(BUDGET.firstScreen)}`,
     firstScreen <= BUDGET.firstScreen,
   );
   for (const kind of ['script', 'font', 'picture', 'total']) {
@@ -480,21 +525,15 @@ function report(apps, floors, sizes) {
 build();
 const files = filesUnder(DIST);
 const server = await serveBench(DIST, floorPage(files));
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-  ],
-});
+const browser = await launchChromium();
 const apps = [];
 const floors = [];
 try {
   for (let i = 0; i < RUNS; i++) {
     apps.push(await runApp(browser, server.url));
     floors.push(await runFloor(browser, server.url));
+    apps[i].slowSwipeHandled = await slowFirstVisit(browser, server.url);
+    floors[i].slowSwipeHandled = await slowFirstVisit(browser, `${server.url}floor/`);
     process.stderr.write(`run ${i + 1} of ${RUNS}\n`);
   }
 } finally {

@@ -1,17 +1,19 @@
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import {
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  chromium,
-  type Locator,
-  type Page,
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Locator,
+  Page,
 } from 'playwright-core';
+
+import { launchChromium as launchBrowser } from '../scripts/chromium';
+
+export { launchBrowser };
 
 export const distDir = resolve(process.env.E2E_DIST ?? 'dist-e2e');
 
@@ -25,6 +27,7 @@ const mime: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
@@ -51,25 +54,6 @@ export async function serve(root = distDir): Promise<{ url: string; close: () =>
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
-}
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
 }
 
 /** The browser and the served site that a test file's tests share, started before them and stopped after. */
@@ -198,51 +182,92 @@ export async function touchSwipe(
     whileHeld,
   }: { steps?: number; stepMs?: number; holdMs?: number; whileHeld?: () => Promise<void> } = {},
 ): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  const finger = await touchHold(page, from);
   for (let i = 1; i <= steps; i++) {
     const at = {
       x: from.x + ((to.x - from.x) * i) / steps,
       y: from.y + ((to.y - from.y) * i) / steps,
     };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
-    await page.waitForTimeout(stepMs);
+    await finger.moveTo(at, stepMs);
   }
-  if (holdMs) await page.waitForTimeout(holdMs);
+  if (holdMs) await finger.rest(holdMs);
   await whileHeld?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await finger.lift();
 }
 
 /** A finger put down with real touch events, to be moved step by step and lifted by the test. */
 export interface HeldTouch {
+  /** Takes `stepMs` to move the finger to `to`. */
   moveTo(to: Point, stepMs?: number): Promise<void>;
+  /** Keeps the finger still for `ms`. */
+  rest(ms: number): Promise<void>;
   lift(): Promise<void>;
 }
 
 export async function touchHold(page: Page, at: Point): Promise<HeldTouch> {
   const cdp = await page.context().newCDPSession(page);
-  const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(at) });
+  // Every event is stamped with the time the finger made it, as a phone's touch screen does, so a
+  // busy machine that delivers the events late does not change how fast the gesture was.
+  let seconds = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
+      timestamp: seconds,
+    });
+  await send('touchStart', at);
   return {
     async moveTo(to, stepMs = 16) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(to) });
+      seconds += stepMs / 1000;
+      await send('touchMove', to);
       await page.waitForTimeout(stepMs);
     },
+    async rest(ms) {
+      seconds += ms / 1000;
+      await page.waitForTimeout(ms);
+    },
     async lift() {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await send('touchEnd');
       await cdp.detach();
     },
   };
 }
 
-/** Lets animations settle: waits for a few frames after a pause. */
-export async function settle(page: Page, ms = 600): Promise<void> {
-  await page.waitForTimeout(ms);
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+/** Frames in a row with nothing moving after which the app counts as at rest. */
+const STILL_FRAMES = 5;
+const SETTLE_LIMIT_MS = 15000;
+
+/**
+ * Waits until the app is at rest: for a few frames in a row no element moves, resizes or changes
+ * its inline style (where animations write), and no CSS animation runs. Counting frames rather than
+ * time keeps this true on a slow machine, where frames come late but the app never outruns it.
+ */
+export async function settle(page: Page): Promise<void> {
+  const moving = await page.evaluate(
+    ({ frames, limit }) =>
+      new Promise<string | null>((done) => {
+        const started = performance.now();
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const now = Array.from(document.querySelectorAll('#root *'))
+            .map((e) => {
+              const r = e.getBoundingClientRect();
+              return `${r.x},${r.y},${r.width},${r.height},${(e as HTMLElement).style?.cssText}`;
+            })
+            .join(';');
+          const animating = document.getAnimations().some((a) => a.playState === 'running');
+          still = now === last && !animating ? still + 1 : 0;
+          last = now;
+          if (still >= frames) done(null);
+          else if (performance.now() - started > limit) done('the app is still moving');
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { frames: STILL_FRAMES, limit: SETTLE_LIMIT_MS },
   );
+  if (moving) throw new Error(moving);
 }
 
 /** The app's own sequence from the intro to the main view. */

@@ -89,7 +89,7 @@ function letterScroll(page: Page): Promise<{ top: number; max: number }> {
 
 async function swipe(page: Page, from: Point, to: Point): Promise<void> {
   await touchSwipe(page, from, to);
-  await settle(page, 1000);
+  await settle(page);
 }
 
 const across = ({ width, height }: Viewport, from: number, to: number, y = height / 3) =>
@@ -220,7 +220,7 @@ describe('the pager', () => {
       { x: W * 0.35, y: H / 3 },
       { whileHeld: look },
     );
-    await settle(page, 1000);
+    await settle(page);
     const [held] = seen;
     expect(held!.p).toBeGreaterThan(0.3);
     expect(held!.p).toBeLessThan(0.7);
@@ -233,7 +233,7 @@ describe('the pager', () => {
   it('snaps back from a short drag and keeps the worm on its dot', async () => {
     const page = await open();
     await touchSwipe(page, { x: W * 0.7, y: H / 3 }, { x: W * 0.45, y: H / 3 }, { holdMs: 300 });
-    await settle(page, 1000);
+    await settle(page);
     expect(await pagePosition(page)).toBe(0);
     expect(await worm(page)).toMatchObject({ left: x0, width: 10 });
   });
@@ -246,7 +246,7 @@ describe('the pager', () => {
       { x: W * 0.5, y: H / 3 },
       { steps: 4, stepMs: 8 },
     );
-    await settle(page, 1000);
+    await settle(page);
     expect(await pagePosition(page)).toBe(1);
   });
 

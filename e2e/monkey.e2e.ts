@@ -40,28 +40,12 @@ const fixedAddresses = new Set(mediaLinks.flatMap((l) => [l.primary, l.fallback]
 const app = shareBrowserAndSite();
 
 /**
- * Brings the app to rest before the final checks: waits until nothing has scrolled for a while,
- * then rests a finger on the toolbar. As on any phone, the first touch after a fling (one that
- * coasts against a list's end scrolls nothing) only stops it, so a tap then would do nothing.
+ * Brings the app to rest before the final checks: waits until nothing moves, then rests a finger
+ * on the toolbar. As on any phone, the first touch after a fling (one that coasts against a list's
+ * end scrolls nothing) only stops it, so a tap then would do nothing.
  */
 async function untilStill(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        let timer = setTimeout(finish, 400);
-        const give = setTimeout(finish, 5000);
-        function onScroll() {
-          clearTimeout(timer);
-          timer = setTimeout(finish, 400);
-        }
-        function finish() {
-          clearTimeout(give);
-          document.removeEventListener('scroll', onScroll, true);
-          done();
-        }
-        document.addEventListener('scroll', onScroll, true);
-      }),
-  );
+  await settle(page);
   const toolbar = { x: PHONE.width / 2, y: 28 };
   await touchSwipe(page, toolbar, toolbar, { steps: 1, stepMs: 0, holdMs: 250 });
 }
@@ -160,7 +144,7 @@ test(`a seeded monkey run leaves the app working (seed ${SEED})`, async () => {
   // Hammer the intro's button: several taps in a row, the phone turned in the middle.
   if ((await button.count()) > 0) {
     await touchSwipe(page, { x: 300, y: 400 }, { x: 40, y: 400 });
-    await settle(page, 400);
+    await settle(page);
     await button.evaluate((b) => b.scrollIntoView());
     for (let i = 0; i < 5; i++) {
       if ((await button.count()) === 0) break;

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import {
+  boxOf,
   distDir,
   enterMainView,
   openApp,
@@ -14,6 +15,7 @@ import {
   settle,
   showTab,
   SMALL_PHONE,
+  touchSwipe,
   type Viewport,
 } from './harness';
 
@@ -22,7 +24,7 @@ const shared = shareBrowserAndSite();
 /** Every picture, font and script of the export, as the site paths the app asks for. */
 function shownFiles(): string[] {
   return readdirSync(distDir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => ['.js', '.ttf', '.png', '.jpg'].includes(extname(file)))
+    .filter((file) => ['.js', '.woff2', '.png', '.jpg'].includes(extname(file)))
     .filter((file) => file !== 'sw.js')
     .map((file) => `/${file.split(sep).join('/')}`);
 }
@@ -65,9 +67,12 @@ test('the export is an installable app, named and coloured like the app', async 
     expect([`${width}x${height}`, format]).toEqual([icon.sizes, 'png']);
   }
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  // Test browsers run as private windows, which is all that keeps Chrome from offering to install.
+  // Test browsers run as private windows, which keeps full Chrome (not headless shell) from
+  // offering to install; nothing else may stand in the way.
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-  expect(installabilityErrors.map((e) => e.errorId)).toEqual(['in-incognito']);
+  expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual(
+    [],
+  );
   await context.close();
 });
 
@@ -159,6 +164,38 @@ describe.each<readonly [string, Viewport]>([
     expect(after.info).toEqual(before.info);
     // The dots one pixel lower already differ in about 200 device pixels.
     expect(differingPixels(before.data, after.data, before.info.channels)).toBeLessThan(50);
+    await context.close();
+  });
+});
+
+describe('a swipe on the first paint, before the app has started', () => {
+  test.each<readonly [string, number, boolean]>([
+    ['over half the page: the app opens on the letter', 0.8, true],
+    ['a slow short drag: the app opens on the symbol', 0.2, false],
+  ])('%s', async (_, share, onLetter) => {
+    const context = await phoneContext(shared.browser);
+    const page = await context.newPage();
+    // The app's script is held back until the swipe is over.
+    let release = () => undefined as void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(shared.url, { waitUntil: 'commit' });
+    await page.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    const y = PHONE.height / 2;
+    const from = { x: PHONE.width * 0.9, y };
+    const to = { x: PHONE.width * (0.9 - share), y };
+    await touchSwipe(page, from, to, { steps: 20, stepMs: 30 });
+    await page.waitForFunction(
+      () => (document.getElementById('first-paint')?.dataset.page ?? null) !== null,
+    );
+    release();
+    await page.locator('#first-paint').waitFor({ state: 'detached' });
+    await settle(page);
+    const button = await boxOf(page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }));
+    expect(button.x >= 0 && button.x < PHONE.width).toBe(onLetter);
     await context.close();
   });
 });

@@ -131,7 +131,7 @@ async function photoCentre(page: Page, header: string): Promise<Point> {
         .scrollIntoView({ block: 'start' }),
     header,
   );
-  await settle(page, 200);
+  await settle(page);
   const { card } = await organ(page, header);
   return { x: card.photo.x + card.photo.width / 2, y: card.photo.y + card.photo.height / 2 };
 }
@@ -144,7 +144,7 @@ const scrollTop = (page: Page): Promise<number> => page.evaluate(`${SCROLLER}.sc
 
 async function swipeCard(page: Page, at: Point, dx: number): Promise<void> {
   await touchSwipe(page, at, { x: at.x + dx, y: at.y });
-  await settle(page, 1200);
+  await settle(page);
 }
 
 test('the ten organs follow each other, each band directly above its white 300-high carousel', async () => {
@@ -253,7 +253,7 @@ test('swipes loop: back from the first member to the last, and on from the last 
   await page.mouse.down();
   await page.mouse.move(at.x - 200, at.y, { steps: 12 });
   await page.mouse.up();
-  await settle(page, 1200);
+  await settle(page);
   const first = await organ(page, 'Conselho Fiscal');
   expect(first.dotsLabel).toBe('1 de 3');
   expect(first.card.label).toBe(head.card.label);
@@ -283,7 +283,7 @@ test('halfway through a swipe both cards on screen are at scale 0.95 and half op
   while (Math.min(...looks.map((l) => l.x)) > -pageWidth / 2 && x > 0) {
     x -= start.x - x < 150 ? 16 : 1;
     await finger.moveTo({ x, y: at.y });
-    await settle(page, 0);
+    await settle(page);
     looks = await visible();
   }
   await finger.lift();
@@ -333,7 +333,7 @@ test('a sideways swipe on a band changes the tab', async () => {
   const { band } = await organ(page, 'Direcção');
   const y = band.y + band.height / 2;
   await touchSwipe(page, { x: 300, y }, { x: 60, y });
-  await settle(page, 1000);
+  await settle(page);
   expect(await isSelected(page, 'Media')).toBe('true');
 });
 
@@ -343,7 +343,7 @@ test('a vertical drag on a carousel scrolls the page and leaves the carousel as 
   const at = { x: PHONE.width / 2, y: card.photo.y + card.photo.height / 2 };
   const before = await scrollTop(page);
   await touchSwipe(page, at, { x: at.x, y: at.y - 300 });
-  await settle(page, 1000);
+  await settle(page);
   expect(await scrollTop(page)).toBeGreaterThan(before + 100);
   expect((await organ(page, 'Conselho Jurisdicional')).dotsLabel).toBe('1 de 7');
   expect(await isSelected(page, 'Orgãos')).toBe('true');
@@ -356,7 +356,7 @@ test('at the end of the page the Açores carousel shows whole, with nothing afte
     scroller.scrollTop = scroller.scrollHeight;
     return scroller.getBoundingClientRect().bottom;
   })()`);
-  await settle(page, 300);
+  await settle(page);
   const { box } = await organ(page, 'Conselho Geral - Açores');
   expect(box.height).toBe(300);
   expect(box.y + box.height).toBeCloseTo(bottom, 5);

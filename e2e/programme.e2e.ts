@@ -69,7 +69,7 @@ async function readList(page: Page): Promise<ListLook> {
   let contentHeight = 0;
   for (let y = 0, end = 1; y <= end; y += 200) {
     await list.evaluate((e, to) => e.scrollTo(0, to), y);
-    await settle(page, 100);
+    await settle(page);
     const look = await list.evaluate((e) => {
       const content = e.firstElementChild as Element;
       const origin = content.getBoundingClientRect().top;
@@ -138,7 +138,7 @@ async function readList(page: Page): Promise<ListLook> {
     for (const row of look.rows) seen.set(row.text, row);
   }
   await list.evaluate((e) => e.scrollTo(0, 0));
-  await settle(page, 100);
+  await settle(page);
   const rows = [...seen.values()].sort((a, b) => a.box.top - b.box.top);
   return { top, contentHeight, rows };
 }

@@ -9,12 +9,14 @@ import { join, posix, relative, resolve, sep } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { staleness, stalenessMessage } from './font_subsets.ts';
+
 const outDir = resolve(process.argv[2] ?? 'dist');
 
 // Metro names every bundled file after its content hash, so these never change under one URL.
 const HASHED_FILE = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 // Everything the app may show, member photos included; ~6 MB is fine for an app that works offline.
-const PRECACHE_PATTERNS = ['**/*.{html,css,js,ttf,png,jpg,ico,webmanifest}'];
+const PRECACHE_PATTERNS = ['**/*.{html,css,js,woff2,png,jpg,ico,webmanifest}'];
 const PRECACHE_FILE_LIMIT = 8 * 1024 * 1024;
 
 const APP_ICONS = [
@@ -116,7 +118,7 @@ function rewritePage(policy, symbolUrl, fontUrls) {
   if (!page.includes('%SYMBOL_URL%')) throw new Error('index.html has lost its %SYMBOL_URL%');
   // The app waits for its fonts before its first frame: fetching them beside the script saves a trip.
   const preloads = fontUrls.map(
-    (url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`,
+    (url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
   );
   const head = [
     `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
@@ -174,14 +176,17 @@ async function writeServiceWorker() {
   console.log(`${where}: precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB`);
 }
 
+// Fonts cut for older texts would draw a changed text partly in a fallback face.
+const stale = staleness();
+if (stale.length > 0) {
+  console.error(stalenessMessage(stale));
+  process.exit(1);
+}
 exportSite();
 const assets = exportedAssets();
 const symbolUrl = exportedUrl(assets, 'res/images/simbolo_azul.jpg');
-const fontUrls = assets.filter((url) => url.endsWith('.ttf'));
-const iconFontUrl = exportedUrl(
-  assets,
-  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
-);
+const fontUrls = assets.filter((url) => url.endsWith('.woff2'));
+const iconFontUrl = exportedUrl(assets, 'res/fonts/material-icons.woff2');
 const policy = contentSecurityPolicy(iconFontUrl);
 writeManifest();
 rewritePage(policy, symbolUrl, fontUrls);

@@ -2,12 +2,13 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppIntro } from './module/app_intro/appintro';
-import { AppMainView } from './module/main_content/appmainview';
+import { DeferredMainView, preloadMainView } from './module/main_content/deferred_main_view';
 import { PhoneColumn } from './platform/column';
 import { useFontsReady } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
@@ -37,6 +38,9 @@ function navigationTheme(theme: ZorvanTheme): Theme {
 
 function App({ theme }: { readonly theme: ZorvanTheme }) {
   const fontsReady = useFontsReady();
+  useEffect(() => {
+    if (fontsReady) preloadMainView();
+  }, [fontsReady]);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -50,7 +54,7 @@ function App({ theme }: { readonly theme: ZorvanTheme }) {
               >
                 <Stack.Navigator initialRouteName="appintro" screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="appintro" component={AppIntro} />
-                  <Stack.Screen name="appmain" component={AppMainView} />
+                  <Stack.Screen name="appmain" component={DeferredMainView} />
                 </Stack.Navigator>
               </NavigationContainer>
             )}

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 import type { FontFamily, FontWeight } from '../theme/theme';
+import { fontFiles } from './font_files';
 import { MaterialIcons } from './material_icons';
 
 /*
@@ -10,9 +11,9 @@ import { MaterialIcons } from './material_icons';
  * therefore registered under its own name and a (family, weight) pair maps to it.
  */
 const faces = {
-  Livvic: require('@expo-google-fonts/livvic/400Regular/Livvic_400Regular.ttf'),
-  'Livvic-Bold': require('@expo-google-fonts/livvic/700Bold/Livvic_700Bold.ttf'),
-  Tangerine: require('@expo-google-fonts/tangerine/400Regular/Tangerine_400Regular.ttf'),
+  Livvic: fontFiles.livvicRegular,
+  'Livvic-Bold': fontFiles.livvicBold,
+  Tangerine: fontFiles.tangerineRegular,
   ...MaterialIcons.font,
 };
 

@@ -4,25 +4,14 @@ import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import type { FontFamily, FontWeight } from '../theme/theme';
+import { fontFiles } from './font_files';
 import { MaterialIcons } from './material_icons';
 
 // Browsers choose a face by weight, so both Livvic files are one family with real weight descriptors.
 const faces: readonly { family: FontFamily; weight: FontWeight; module: number }[] = [
-  {
-    family: 'Livvic',
-    weight: 400,
-    module: require('@expo-google-fonts/livvic/400Regular/Livvic_400Regular.ttf'),
-  },
-  {
-    family: 'Livvic',
-    weight: 700,
-    module: require('@expo-google-fonts/livvic/700Bold/Livvic_700Bold.ttf'),
-  },
-  {
-    family: 'Tangerine',
-    weight: 400,
-    module: require('@expo-google-fonts/tangerine/400Regular/Tangerine_400Regular.ttf'),
-  },
+  { family: 'Livvic', weight: 400, module: fontFiles.livvicRegular },
+  { family: 'Livvic', weight: 700, module: fontFiles.livvicBold },
+  { family: 'Tangerine', weight: 400, module: fontFiles.tangerineRegular },
 ];
 
 export function fontFace(family: FontFamily | undefined, weight: FontWeight): TextStyle {

@@ -16,6 +16,27 @@ function registerServiceWorker(): void {
   else window.addEventListener('load', () => void register(), { once: true });
 }
 
+let showKeptPage: ((page: number) => void) | undefined;
+
+/**
+ * How the intro shows the page that a swipe on the first paint ended on (public/first-paint.js),
+ * at the moment the app takes over from it.
+ */
+export function keepFirstPaintSwipe(show: (page: number) => void): void {
+  showKeptPage = show;
+}
+
+/** Resolves once no finger is on the stand-in: a swipe on it is never cut off halfway. */
+function untilIdle(standIn: HTMLElement): Promise<void> {
+  if (standIn.dataset.touched === undefined) return Promise.resolve();
+  return new Promise((done) => standIn.addEventListener('idle', () => done(), { once: true }));
+}
+
+function playKeptSwipe(standIn: HTMLElement): void {
+  const page = Number(standIn.dataset.page ?? 0);
+  if (page !== 0) showKeptPage?.(page);
+}
+
 function afterNextPaint(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
 }
@@ -47,6 +68,8 @@ function handOverFirstPaint(): void {
     void copy
       .decode()
       .catch(() => undefined)
+      .then(() => untilIdle(standIn))
+      .then(() => playKeptSwipe(standIn))
       .then(afterNextPaint)
       .then(remove);
   });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { headCandidate, IntroData } from '../../data/intro';
@@ -10,6 +10,7 @@ import { PageScrollView } from '../../platform/page_scroll';
 import { createPageController, type PageController, Pager } from '../../platform/pager';
 import { usePagerKeys } from '../../platform/pager_keys';
 import type { DotShape } from '../../platform/worm';
+import { keepFirstPaintSwipe } from '../../platform/web_shell';
 import { WormIndicator } from '../../platform/worm_indicator';
 import { css, palette } from '../../theme/colour';
 import { RaisedButton } from '../../theme/raised_button';
@@ -113,6 +114,8 @@ export function AppIntro() {
   const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
   const dotShape: DotShape = { kind: 'circle', size: DOT_SIZE, spacing: DOT_SPACING };
   usePagerKeys(state.pageController, PAGE_COUNT);
+  // A swipe made on the web page's first paint, before the app ran, is played here.
+  useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (
     <View style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
       {_buildPageView(state, theme, () => navigation.replace('appmain'))}

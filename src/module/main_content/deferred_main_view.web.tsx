@@ -1,0 +1,46 @@
+import { type ComponentType, useEffect, useState } from 'react';
+
+/*
+ * The web build's main screen comes in its own script, fetched once the intro is up, so that the
+ * intro's script is all a first visit waits for; the reader is still on the symbol or the letter
+ * when it arrives.
+ */
+
+let loaded: ComponentType | undefined;
+let loading: Promise<ComponentType> | undefined;
+
+function load(): Promise<ComponentType> {
+  loading ??= import('./appmainview').then(
+    ({ AppMainView }) => (loaded = AppMainView),
+    (error: unknown) => {
+      // A failed fetch (offline before the first visit finished) is tried again on the next call.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Starts fetching the main screen when the browser is next idle, after the intro's first frames. */
+export function preloadMainView(): void {
+  const start = () => void load().catch(() => undefined);
+  if ('requestIdleCallback' in window) requestIdleCallback(start);
+  else setTimeout(start, 0);
+}
+
+/** The main screen, drawn as soon as its script is in (at once, unless it was still on its way). */
+export function DeferredMainView() {
+  const [Screen, setScreen] = useState(() => loaded);
+  useEffect(() => {
+    if (Screen) return;
+    let live = true;
+    void load().then(
+      (screen) => live && setScreen(() => screen),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Screen]);
+  return Screen ? <Screen /> : null;
+}
