@@ -13,7 +13,7 @@ import Animated, {
 import { CLIP_PAGES } from './clip';
 import { useColumnWidth } from './column';
 import { hidingProps } from './hiding';
-import { dragPosition, settlePage } from './paging';
+import { dragPosition, releaseVelocity, settlePage } from './paging';
 import { useRestingPage } from './resting_page';
 import { PAN_Y_AND_ZOOM } from './touch_action';
 
@@ -62,6 +62,7 @@ export function Pager({ controller, children }: PagerProps) {
   const columnWidth = useColumnWidth();
   const [width, setWidth] = useState(columnWidth);
   const lastDx = useSharedValue(0);
+  const lastMoveAt = useSharedValue(0);
   const shown = useRestingPage(controller);
 
   const pan = useMemo(
@@ -72,17 +73,21 @@ export function Pager({ controller, children }: PagerProps) {
         .onStart((e) => {
           cancelAnimation(position);
           lastDx.set(e.translationX);
+          lastMoveAt.set(Date.now());
         })
         .onUpdate((e) => {
           position.set(dragPosition(position.get(), e.translationX - lastDx.get(), width, count));
+          if (e.translationX !== lastDx.get()) lastMoveAt.set(Date.now());
           lastDx.set(e.translationX);
         })
         .onEnd((e, success) => {
-          const velocityX = success ? e.velocityX : 0;
+          const velocityX = success
+            ? releaseVelocity(e.velocityX, Date.now() - lastMoveAt.get())
+            : 0;
           const page = settlePage(position.get(), velocityX, count);
           animateToPage(controller, page, width > 0 ? -velocityX / width : 0);
         }),
-    [controller, count, lastDx, position, width],
+    [controller, count, lastDx, lastMoveAt, position, width],
   );
 
   const rowStyle = useAnimatedStyle(() => ({

@@ -1,4 +1,10 @@
-import { dragPosition, FLING_VELOCITY, settlePage } from './paging';
+import {
+  dragPosition,
+  FLING_VELOCITY,
+  releaseVelocity,
+  settlePage,
+  STILL_BEFORE_RELEASE_MS,
+} from './paging';
 
 describe('a drag', () => {
   it.each<readonly [string, number, number, number, number]>([
@@ -31,4 +37,9 @@ describe('a release', () => {
   ])('%s', (_, position, velocityX, page) => {
     expect(settlePage(position, velocityX, 2)).toBe(page);
   });
+});
+
+it('carries no speed into a release after the finger stood still', () => {
+  expect(releaseVelocity(-900, 16)).toBe(-900);
+  expect(releaseVelocity(-900, STILL_BEFORE_RELEASE_MS)).toBe(0);
 });

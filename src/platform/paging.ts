@@ -30,3 +30,15 @@ export function settlePage(position: number, velocityX: number, pageCount: numbe
   else if (velocityX >= FLING_VELOCITY) page = Math.floor(position);
   return Math.min(Math.max(page, 0), pageCount - 1);
 }
+
+/**
+ * A finger that has stood still this long before lifting flings nothing: the pointer's
+ * velocity still reports its last movement then, as a phone's velocity tracker would not.
+ */
+export const STILL_BEFORE_RELEASE_MS = 150;
+
+/** The speed a release carries, in points per second: none after the finger stood still. */
+export function releaseVelocity(velocityX: number, msSinceLastMove: number): number {
+  'worklet';
+  return msSinceLastMove >= STILL_BEFORE_RELEASE_MS ? 0 : velocityX;
+}
