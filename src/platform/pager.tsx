@@ -13,7 +13,7 @@ import Animated, {
 import { CLIP_PAGES } from './clip';
 import { useColumnWidth } from './column';
 import { hidingProps } from './hiding';
-import { dragPosition, releaseVelocity, settlePage } from './paging';
+import { dragPosition, gestureClock, releaseVelocity, settlePage } from './paging';
 import { useRestingPage } from './resting_page';
 import { PAN_Y_AND_ZOOM } from './touch_action';
 
@@ -73,16 +73,16 @@ export function Pager({ controller, children }: PagerProps) {
         .onStart((e) => {
           cancelAnimation(position);
           lastDx.set(e.translationX);
-          lastMoveAt.set(Date.now());
+          lastMoveAt.set(gestureClock());
         })
         .onUpdate((e) => {
           position.set(dragPosition(position.get(), e.translationX - lastDx.get(), width, count));
-          if (e.translationX !== lastDx.get()) lastMoveAt.set(Date.now());
+          if (e.translationX !== lastDx.get()) lastMoveAt.set(gestureClock());
           lastDx.set(e.translationX);
         })
         .onEnd((e, success) => {
           const velocityX = success
-            ? releaseVelocity(e.velocityX, Date.now() - lastMoveAt.get())
+            ? releaseVelocity(e.velocityX, gestureClock() - lastMoveAt.get())
             : 0;
           const page = settlePage(position.get(), velocityX, count);
           animateToPage(controller, page, width > 0 ? -velocityX / width : 0);

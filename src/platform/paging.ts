@@ -37,6 +37,12 @@ export function settlePage(position: number, velocityX: number, pageCount: numbe
  */
 export const STILL_BEFORE_RELEASE_MS = 150;
 
+/** The time now in milliseconds, for the gesture's callbacks (which run outside rendering). */
+export function gestureClock(): number {
+  'worklet';
+  return Date.now();
+}
+
 /** The speed a release carries, in points per second: none after the finger stood still. */
 export function releaseVelocity(velocityX: number, msSinceLastMove: number): number {
   'worklet';
