@@ -1,10 +1,22 @@
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   // Reanimated's own resolver picks its Jest build of the web implementation.
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['<rootDir>/test/setup.js'],
-  testMatch: ['<rootDir>/{src,test,scripts,plugins}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
+  ],
+};
+
+// The app's own tests run twice, as on iOS and as on Android, so each platform's files and
+// branches run; the checks of the build and its configuration run once, in plain Node.
+module.exports = {
+  projects: [
+    { ...shared, preset: 'jest-expo/ios', testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'] },
+    { ...shared, preset: 'jest-expo/android', testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'] },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{test,plugins,scripts}/**/*.test.{ts,tsx}'],
+    },
   ],
 };

@@ -32,6 +32,14 @@ const ADAPTIVE_SAFE_SHARE = 0.6;
 const MASKABLE_SAFE_SHARE = 0.72;
 
 const SYMBOL_SIZE = 1080;
+/** The symbol's ring and name fit a circle of radius 46 about this point of its 100 box. */
+const SYMBOL_CENTRE = [50, 51];
+/**
+ * Android 12+ keeps a circle of 192 of its 288 splash icon box, in which expo-splash-screen
+ * centres the image at 200 (app.json): a radius of 0.48 of the image. 0.9 × 46 stays inside 48.
+ */
+const SPLASH_MARK_SHARE = 0.9;
+const SPLASH_ICON_SIZE = 1024;
 const INTRO_PORTRAIT = { width: 900, height: 1000 };
 
 /** Member photos: about 800 px wide, for a card about 400 wide at 2x. */
@@ -150,17 +158,29 @@ function emblemSvg(pixels, body = navyGround + emblemMark()) {
   return svgDoc(pixels, pixels, body, '0 0 100 100');
 }
 
-function symbolSvg() {
-  const body =
-    `<rect width="100" height="100" fill="${NAVY}"/>` +
+/** The list's symbol in a 100 box without its ground: a gold ring around a white leaf over the name. */
+function symbolMark() {
+  return (
     `<circle cx="50" cy="42" r="26" fill="none" stroke="${GOLD}" stroke-width="2.4"/>` +
     `<g transform="translate(29 21) scale(0.42)">${leaf(WHITE)}</g>` +
     `<g transform="translate(19.5 76) scale(0.6)" fill="none" stroke="${WHITE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">` +
     [...'ZORVAN']
       .map((ch, i) => `<path transform="translate(${f(i * 17)} 0)" d="${LETTERS[ch]}"/>`)
       .join('') +
-    `</g>`;
-  return svgDoc(SYMBOL_SIZE, SYMBOL_SIZE, body, '0 0 100 100');
+    `</g>`
+  );
+}
+
+function symbolSvg() {
+  return svgDoc(SYMBOL_SIZE, SYMBOL_SIZE, navyGround + symbolMark(), '0 0 100 100');
+}
+
+/** The symbol for the launch screen, within what Android 12+ keeps of it; the ground stays clear. */
+function splashIconSvg() {
+  const k = SPLASH_MARK_SHARE;
+  const [cx, cy] = SYMBOL_CENTRE;
+  const body = `<g transform="translate(${f(50 - k * cx)} ${f(50 - k * cy)}) scale(${k})">${symbolMark()}</g>`;
+  return svgDoc(SPLASH_ICON_SIZE, SPLASH_ICON_SIZE, body, '0 0 100 100');
 }
 
 function mediaIconSvg(icon, scale) {
@@ -439,6 +459,7 @@ async function appIcons() {
     join(ROOT, 'res/app/adaptive-icon.png'),
     png,
   );
+  await render(splashIconSvg(), join(ROOT, 'res/app/splash-icon.png'), png);
   await render(emblemSvg(48), join(ROOT, 'public/favicon.png'), opaquePng);
   await render(emblemSvg(192), join(ROOT, 'public/icons/icon-192.png'), opaquePng);
   await render(emblemSvg(512), join(ROOT, 'public/icons/icon-512.png'), opaquePng);

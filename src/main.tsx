@@ -5,13 +5,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppIntro } from './module/app_intro/appintro';
 import { DeferredMainView, preloadMainView } from './module/main_content/deferred_main_view';
 import { PhoneColumn } from './platform/column';
 import { useFontsReady } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
+import { holdSplash, releaseSplash } from './platform/splash';
 import { startWebShell } from './platform/web_shell';
 import { css } from './theme/colour';
 import { ThemeContext, zorvanTheme, type ZorvanTheme } from './theme/theme';
@@ -39,11 +40,14 @@ function navigationTheme(theme: ZorvanTheme): Theme {
 function App({ theme }: { readonly theme: ZorvanTheme }) {
   const fontsReady = useFontsReady();
   useEffect(() => {
-    if (fontsReady) preloadMainView();
+    if (!fontsReady) return;
+    releaseSplash();
+    preloadMainView();
   }, [fontsReady]);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      {/* The window's insets from the start: the first frame after the launch screen is whole. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeContext.Provider value={theme}>
           <StatusBar style="light" />
           <PhoneColumn>
@@ -65,9 +69,13 @@ function App({ theme }: { readonly theme: ZorvanTheme }) {
   );
 }
 
-/** Starts the app: portrait only, the theme built once, the intro as home. */
+/**
+ * Starts the app: portrait only, the launch screen held until the fonts are ready, the theme
+ * built once, the intro as home.
+ */
 export function main(): void {
   lockPortrait();
+  holdSplash();
   startWebShell();
   const theme = zorvanTheme();
   registerRootComponent(() => <App theme={theme} />);

@@ -1,70 +1,102 @@
-import { execFileSync } from 'node:child_process';
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
 
-type Xml = { $?: Record<string, string> } & Record<string, unknown>;
+import { expo, PROJECT, projectCopy } from './expo_cli';
 
-interface Introspected {
-  name: string;
-  _internal: {
-    modResults: {
-      ios: { infoPlist: Record<string, unknown> };
-      android: {
-        manifest: {
-          manifest: Xml & { 'uses-permission'?: Xml[]; queries?: Xml[]; application: Xml[] };
-        };
-        colors: { resources: { color?: Xml[] } };
-        colorsNight: { resources: { color?: Xml[] } };
-        strings: { resources: { string: (Xml & { _: string })[] } };
-        styles: { resources: { style: (Xml & { item: (Xml & { _: string })[] })[] } };
-      };
-    };
-  };
+type Xml = { $?: Record<string, string>; _?: string } & Record<string, unknown>;
+type Manifest = Xml & { 'uses-permission'?: Xml[]; queries?: Xml[]; application: Xml[] };
+type Resources = { resources: Record<string, Xml[] | undefined> };
+
+const NAVY = '#22263F';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+// A few seconds here; far longer on a loaded machine.
+const PREBUILD_TIMEOUT_MS = 5 * 60 * 1000;
+
+let copy = '';
+let manifest: Manifest;
+let styles: Resources;
+let colors: Resources;
+let strings: Resources;
+let infoPlist: Record<string, unknown>;
+let android = '';
+let ios = '';
+
+// The native projects exactly as a build generates them, after every config plugin.
+beforeAll(async () => {
+  copy = projectCopy();
+  await expo(copy, ['prebuild', '--clean', '--no-install']);
+  android = join(copy, 'android/app/src/main');
+  ios = join(copy, 'ios/Zorvan');
+  const resources = (file: string) =>
+    AndroidConfig.Resources.readResourcesXMLAsync({ path: join(android, 'res', file) });
+  manifest = (
+    await AndroidConfig.Manifest.readAndroidManifestAsync(join(android, 'AndroidManifest.xml'))
+  ).manifest as unknown as Manifest;
+  styles = (await resources('values/styles.xml')) as unknown as Resources;
+  colors = (await resources('values/colors.xml')) as unknown as Resources;
+  strings = (await resources('values/strings.xml')) as unknown as Resources;
+  infoPlist = plist.parse(readFileSync(join(ios, 'Info.plist'), 'utf8'));
+}, PREBUILD_TIMEOUT_MS);
+
+afterAll(() => {
+  if (copy) rmSync(copy, { recursive: true, force: true });
+});
+
+const named = (items: Xml[] | undefined, name: string) => items?.find((i) => i.$?.name === name);
+const mainActivity = () =>
+  (manifest.application[0] as { activity: Xml[] }).activity.find(
+    (a) => a.$?.['android:name'] === '.MainActivity',
+  );
+
+/** A picture cut to what it shows and reduced to 32 × 32: sizes and clear margins do not count. */
+async function thumbnail(path: string): Promise<Buffer> {
+  return sharp(path).trim().resize(32, 32, { fit: 'fill' }).ensureAlpha().raw().toBuffer();
 }
+const meanDifference = (a: Buffer, b: Buffer) =>
+  a.reduce((sum, v, i) => sum + Math.abs(v - b[i]!), 0) / a.length;
+// Resampled copies of our picture differ from it by about 20; the template's logo and the app
+// icon by 80 and more.
+const SAME_PICTURE = 40;
 
-// The native projects exactly as a build would generate them, after every config plugin.
-const config: Introspected = JSON.parse(
-  execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  }),
-);
-const { ios, android } = config._internal.modResults;
-const manifest = android.manifest.manifest;
-const mainActivity = (manifest.application[0] as { activity: Xml[] }).activity.find(
-  (a) => a.$?.['android:name'] === '.MainActivity',
-);
-
-describe('native configuration', () => {
-  it('is listed as Zorvan', () => {
-    expect(config.name).toBe('Zorvan');
-    expect(ios.infoPlist.CFBundleDisplayName).toBe('Zorvan');
-    const appName = android.strings.resources.string.find((s) => s.$?.name === 'app_name');
-    expect(appName?._).toBe('Zorvan');
+describe('the generated native projects', () => {
+  it('list the app as Zorvan', () => {
+    expect(infoPlist.CFBundleDisplayName).toBe('Zorvan');
+    expect(named(strings.resources.string, 'app_name')?._).toBe('Zorvan');
   });
 
-  it('allows portrait up and upside down only, on both platforms', () => {
-    expect(ios.infoPlist.UISupportedInterfaceOrientations).toEqual([
+  it('allow portrait up and upside down only', () => {
+    expect(infoPlist.UISupportedInterfaceOrientations).toEqual([
       'UIInterfaceOrientationPortrait',
       'UIInterfaceOrientationPortraitUpsideDown',
     ]);
-    expect(ios.infoPlist.UIRequiresFullScreen).toBe(true);
-    expect(mainActivity?.$?.['android:screenOrientation']).toBe('sensorPortrait');
+    expect(infoPlist.UIRequiresFullScreen).toBe(true);
+    expect(mainActivity()?.$?.['android:screenOrientation']).toBe('sensorPortrait');
   });
 
-  it('always looks as in light mode', () => {
-    expect(ios.infoPlist.UIUserInterfaceStyle).toBe('Light');
-    const appTheme = android.styles.resources.style.find((s) => s.$?.name === 'AppTheme');
-    expect(appTheme?.$?.parent).toMatch(/\.Light\./);
-    // No night resources: dark mode changes nothing.
-    expect(android.colorsNight.resources.color ?? []).toEqual([]);
+  it('always look as in light mode', () => {
+    expect(infoPlist.UIUserInterfaceStyle).toBe('Light');
+    expect(named(styles.resources.style, 'AppTheme')?.$?.parent).toBe(
+      'Theme.AppCompat.Light.NoActionBar',
+    );
+    expect(styles.resources.style?.map((s) => s.$?.parent)).not.toContainEqual(
+      expect.stringContaining('DayNight'),
+    );
+    // expo-system-ui reads this at start and keeps the app out of night mode.
+    expect(named(strings.resources.string, 'expo_system_ui_user_interface_style')?._).toBe('light');
+    const night = join(android, 'res/values-night/colors.xml');
+    if (existsSync(night)) expect(readFileSync(night, 'utf8')).not.toMatch(/<color/);
   });
 
-  it('shows the navy primary colour as the Android task colour', () => {
-    const primary = android.colors.resources.color?.find((c) => c.$?.name === 'colorPrimary');
-    expect((primary as { _?: string } | undefined)?._?.toUpperCase()).toBe('#22263F');
+  it('start with light status bar icons and the navy task colour', () => {
+    expect(infoPlist.UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
+    expect(named(colors.resources.color, 'colorPrimary')?._?.toUpperCase()).toBe(NAVY);
   });
 
-  it('declares the schemes whose links it asks the platform about', () => {
-    expect(ios.infoPlist.LSApplicationQueriesSchemes).toEqual(['fb']);
+  it('declare every scheme whose links the app asks about', () => {
+    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(['fb', 'http', 'https']);
     type Intent = Record<'action' | 'category' | 'data', Xml[] | undefined>;
     const names = (items: Xml[] | undefined, key: string) => (items ?? []).map((i) => i.$?.[key]);
     const intents = (manifest.queries ?? []).flatMap((q) => (q.intent ?? []) as Intent[]);
@@ -82,16 +114,14 @@ describe('native configuration', () => {
     ).toBe(true);
   });
 
-  it('asks for no permission the app does not use', () => {
-    const asked = (manifest['uses-permission'] ?? [])
-      .filter((p) => p.$?.['tools:node'] !== 'remove')
-      .map((p) => p.$?.['android:name']);
+  it('ask for no permission the app does not use', () => {
+    const permissions = manifest['uses-permission'] ?? [];
+    const removed = (p: Xml) => p.$?.['tools:node'] === 'remove';
     // Only the network, which development builds need to reach the bundler; the app stores nothing.
-    expect(asked).toEqual(['android.permission.INTERNET']);
-    const removed = (manifest['uses-permission'] ?? [])
-      .filter((p) => p.$?.['tools:node'] === 'remove')
-      .map((p) => p.$?.['android:name']);
-    expect(removed).toEqual(
+    expect(permissions.filter((p) => !removed(p)).map((p) => p.$?.['android:name'])).toEqual([
+      'android.permission.INTERNET',
+    ]);
+    expect(permissions.filter(removed).map((p) => p.$?.['android:name'])).toEqual(
       expect.arrayContaining([
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -99,5 +129,69 @@ describe('native configuration', () => {
         'android.permission.VIBRATE',
       ]),
     );
+  });
+
+  it('tell App Store uploads that the app uses no non-exempt encryption', () => {
+    expect(infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it('open on a navy launch screen with the symbol, on both platforms', async () => {
+    expect(mainActivity()?.$?.['android:theme']).toBe('@style/Theme.App.SplashScreen');
+    const splashTheme = named(styles.resources.style, 'Theme.App.SplashScreen');
+    expect(splashTheme?.$?.parent).toBe('Theme.SplashScreen');
+    const item = (name: string) => (splashTheme?.item as Xml[]).find((i) => i.$?.name === name)?._;
+    expect(item('windowSplashScreenBackground')).toBe('@color/splashscreen_background');
+    expect(item('windowSplashScreenAnimatedIcon')).toBe('@drawable/splashscreen_logo');
+    expect(item('postSplashScreenTheme')).toBe('@style/AppTheme');
+    expect(named(colors.resources.color, 'splashscreen_background')?._?.toUpperCase()).toBe(NAVY);
+
+    expect(infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
+    const storyboard = readFileSync(join(ios, 'SplashScreen.storyboard'), 'utf8');
+    expect(storyboard).toContain('<color key="backgroundColor" name="SplashScreenBackground"/>');
+    expect(storyboard).toContain('image="SplashScreenLogo"');
+    const colourSet = JSON.parse(
+      readFileSync(
+        join(ios, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json'),
+        'utf8',
+      ),
+    );
+    const { red, green, blue } = colourSet.colors[0].color.components;
+    const hex = [red, green, blue].map((c: string) =>
+      Math.round(Number(c) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    );
+    expect(`#${hex.join('')}`.toUpperCase()).toBe(NAVY);
+
+    const ours = await thumbnail(join(PROJECT, 'res/app/splash-icon.png'));
+    const logos = [
+      ...DENSITIES.map((d) => join(android, `res/drawable-${d}/splashscreen_logo.png`)),
+      ...['image.png', 'image@2x.png', 'image@3x.png'].map((f) =>
+        join(ios, 'Images.xcassets/SplashScreenLogo.imageset', f),
+      ),
+    ];
+    const unlike = [];
+    for (const logo of logos) {
+      const difference = meanDifference(ours, await thumbnail(logo));
+      if (difference >= SAME_PICTURE) unlike.push({ logo, difference });
+    }
+    expect(unlike).toEqual([]);
+  });
+});
+
+describe('the EAS build profiles', () => {
+  const { build } = JSON.parse(readFileSync(join(PROJECT, 'eas.json'), 'utf8'));
+  const { dependencies } = JSON.parse(readFileSync(join(PROJECT, 'package.json'), 'utf8'));
+
+  it('build a development client for phones, which reaches the bundler on the computer', () => {
+    expect(dependencies).toHaveProperty('expo-dev-client');
+    expect(build.development).toMatchObject({ developmentClient: true, distribution: 'internal' });
+  });
+
+  it('give testers a build with its JavaScript inside, and the stores theirs', () => {
+    expect(build.preview).toMatchObject({ distribution: 'internal' });
+    expect(build.preview.developmentClient).toBeFalsy();
+    expect(build.production.developmentClient).toBeFalsy();
+    expect(build.production.distribution).not.toBe('internal');
   });
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headCandidate, IntroData } from '../../data/intro';
 import type { RootRoutes } from '../../main';
@@ -38,19 +39,29 @@ class _AppIntro {
   readonly pageController: PageController = createPageController(0);
 }
 
-function _buildPageView(state: _AppIntro, theme: ZorvanTheme, onAdvance: () => void): ReactElement {
+function _buildPageView(
+  state: _AppIntro,
+  theme: ZorvanTheme,
+  insets: EdgeInsets,
+  onAdvance: () => void,
+): ReactElement {
   return (
     <Pager controller={state.pageController}>
-      {_getPageViewOne(theme)}
-      {_getPageViewTwo(onAdvance)}
+      {_getPageViewOne(theme, insets)}
+      {_getPageViewTwo(insets, onAdvance)}
     </Pager>
   );
 }
 
-// The list's symbol on the navy, whole and undistorted.
-function _getPageViewOne(theme: ZorvanTheme): ReactElement {
+// The list's symbol on the navy, whole and undistorted, clear of the system bars.
+function _getPageViewOne(theme: ZorvanTheme, { top, bottom }: EdgeInsets): ReactElement {
   return (
-    <View style={[styles.fill, { backgroundColor: css(theme.bottomAppBarColor) }]}>
+    <View
+      style={[
+        styles.fill,
+        { backgroundColor: css(theme.bottomAppBarColor), paddingTop: top, paddingBottom: bottom },
+      ]}
+    >
       <Image
         source={imageSource('res/images/simbolo_azul.jpg')}
         resizeMode="contain"
@@ -63,7 +74,7 @@ function _getPageViewOne(theme: ZorvanTheme): ReactElement {
 
 // The portrait above the letter, each half the page. The portrait covers its half at one scale,
 // centred, whatever the window's shape; its shadow stays on this page.
-function _getPageViewTwo(onAdvance: () => void): ReactElement {
+function _getPageViewTwo(insets: EdgeInsets, onAdvance: () => void): ReactElement {
   return (
     <View style={[styles.fill, styles.clipped]}>
       <View style={[styles.half, styles.portraitShadow]}>
@@ -74,15 +85,18 @@ function _getPageViewTwo(onAdvance: () => void): ReactElement {
           accessibilityLabel={`Retrato de ${headCandidate.name}`}
         />
       </View>
-      <View style={styles.half}>{buildPresentationTextWidget(onAdvance)}</View>
+      <View style={styles.half}>{buildPresentationTextWidget(insets, onAdvance)}</View>
     </View>
   );
 }
 
-/** The letter column: the letter, the button that leads on, a small gap. */
-function buildPresentationTextWidget(onAdvance: () => void): ReactElement {
+/** The letter column: the letter, the button that leads on, a small gap; it ends above the bars. */
+function buildPresentationTextWidget({ bottom }: EdgeInsets, onAdvance: () => void): ReactElement {
   return (
-    <PageScrollView testID="letter" contentContainerStyle={styles.letterColumn}>
+    <PageScrollView
+      testID="letter"
+      contentContainerStyle={[styles.letterColumn, { paddingBottom: LETTER_PADDING + bottom }]}
+    >
       <Text style={[letterStyle, styles.justified]}>{IntroData.messageFromTavor}</Text>
       <RaisedButton label="AVANÇAR" onPress={onAdvance} />
       <View style={styles.gapAfterButton} />
@@ -111,6 +125,9 @@ function _buildExampleIndicatorWithShapeAndBottomPos(
 export function AppIntro() {
   const [state] = useState(() => new _AppIntro());
   const theme = useZorvanTheme();
+  // The indicator and the letter's end keep their distances from the usable bottom of the screen,
+  // above the navigation bar or home indicator.
+  const insets = useSafeAreaInsets();
   const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
   const dotShape: DotShape = { kind: 'circle', size: DOT_SIZE, spacing: DOT_SPACING };
   usePagerKeys(state.pageController, PAGE_COUNT);
@@ -118,8 +135,12 @@ export function AppIntro() {
   useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (
     <View style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
-      {_buildPageView(state, theme, () => navigation.replace('appmain'))}
-      {_buildExampleIndicatorWithShapeAndBottomPos(state, dotShape, INDICATOR_BOTTOM)}
+      {_buildPageView(state, theme, insets, () => navigation.replace('appmain'))}
+      {_buildExampleIndicatorWithShapeAndBottomPos(
+        state,
+        dotShape,
+        INDICATOR_BOTTOM + insets.bottom,
+      )}
     </View>
   );
 }

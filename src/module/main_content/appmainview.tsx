@@ -1,5 +1,6 @@
 import { Fragment, type ReactElement } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaLinks } from '../../data/media';
 import { type MemberList, PeopleInvolved } from '../../data/people';
@@ -53,10 +54,12 @@ function ProgramRow({ item }: { readonly item: ListItem }) {
 
 // Programme tab: its rows are built as they scroll into view. Nothing in it takes focus, so the
 // list itself does, for the keyboard to scroll it.
-function _getProgramView(): ReactElement {
+function _getProgramView(listEnd: ViewStyle): ReactElement {
   return (
     <FlatList
       focusable
+      testID="programme"
+      contentContainerStyle={listEnd}
       data={programData()}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <ProgramRow item={item} />}
@@ -65,7 +68,7 @@ function _getProgramView(): ReactElement {
 }
 
 // Organs tab: each organ's band directly above its carousel, one page scrolling down.
-function _getOrgansView(theme: ZorvanTheme): ReactElement {
+function _getOrgansView(theme: ZorvanTheme, listEnd: ViewStyle): ReactElement {
   const organs: readonly (readonly [string, MemberList])[] = [
     ['Direcção', PeopleInvolved.direccao],
     ['Conselho Jurisdicional', PeopleInvolved.conselhoJurisdicional],
@@ -79,7 +82,7 @@ function _getOrgansView(theme: ZorvanTheme): ReactElement {
     ['Conselho Geral - Açores', PeopleInvolved.conselhoGeralAcores],
   ];
   return (
-    <ScrollView>
+    <ScrollView testID="organs" contentContainerStyle={listEnd}>
       {organs.map(([header, list]) => (
         <Fragment key={header}>
           {getHeader(header, theme)}
@@ -94,9 +97,9 @@ function _getOrgansView(theme: ZorvanTheme): ReactElement {
 const MEDIA_ICON_GAP = 20;
 
 // Media tab: the three link rows, one under the other.
-function _getMedia(): ReactElement {
+function _getMedia(listEnd: ViewStyle): ReactElement {
   return (
-    <ScrollView>
+    <ScrollView testID="media" contentContainerStyle={listEnd}>
       {mediaLinks.map((link) =>
         buildSocialMediaRow(link.primary, link.fallback, link.label, link.icon, link.colour),
       )}
@@ -159,12 +162,14 @@ function _openLink(primary: string, fallback: string): Promise<void> {
 /** The main screen: the app bar with its tabs above the three swipeable tab contents. */
 export function AppMainView() {
   const theme = useZorvanTheme();
+  // Each tab's content scrolls under the navigation bar or home indicator but ends above it.
+  const listEnd: ViewStyle = { paddingBottom: useSafeAreaInsets().bottom };
   return (
     <View style={[styles.screen, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
       <TabHolder length={mainTabs.length} initialIndex={0}>
         <TabPages
           appBar={getAppBar()}
-          pages={[_getProgramView(), _getOrgansView(theme), _getMedia()]}
+          pages={[_getProgramView(listEnd), _getOrgansView(theme, listEnd), _getMedia(listEnd)]}
         />
       </TabHolder>
     </View>

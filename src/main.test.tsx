@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import type { ComponentType } from 'react';
+
+import { main } from './main';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+let mockFontsReady = false;
+jest.mock('./platform/fonts', () => ({
+  ...jest.requireActual('./platform/fonts'),
+  useFontsReady: () => mockFontsReady,
+}));
+
+describe('start-up', () => {
+  it('holds the launch screen from before the first render until the fonts are ready', async () => {
+    main();
+    const hold = jest.mocked(SplashScreen.preventAutoHideAsync).mock.invocationCallOrder[0]!;
+    const register = jest.mocked(registerRootComponent);
+    expect(hold).toBeLessThan(register.mock.invocationCallOrder[0]!);
+    const App = register.mock.calls[0]![0] as ComponentType;
+
+    const { rerender } = render(<App />);
+    await act(() => new Promise(setImmediate));
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Símbolo da lista Zorvan')).toBeNull();
+
+    mockFontsReady = true;
+    rerender(<App />);
+    await act(() => new Promise(setImmediate));
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Símbolo da lista Zorvan')).toBeTruthy();
+  });
+});

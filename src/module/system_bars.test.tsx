@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeContext, zorvanTheme } from '../theme/theme';
+import { AppIntro } from './app_intro/appintro';
+import { AppMainView } from './main_content/appmainview';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ replace: jest.fn() }),
+}));
+// The icon font loads asynchronously; the glyphs play no part here.
+jest.mock('../platform/material_icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MaterialIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
+
+async function show(ui: ReactElement, bottom: number) {
+  const insets: EdgeInsets = { top: 47, bottom, left: 0, right: 0 };
+  render(
+    <GestureHandlerRootView>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
+        <ThemeContext.Provider value={zorvanTheme()}>{ui}</ThemeContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
+  );
+  // Gesture Handler's scroll view finishes setting up on the next turn of the event loop.
+  await act(() => new Promise(setImmediate));
+}
+
+afterEach(() => jest.useRealTimers());
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+
+// Without a navigation bar (the web, older phones) the distances are the design's own.
+describe.each([
+  ['no navigation bar', 0],
+  ['a home indicator', 34],
+  ['three-button navigation', 48],
+])('with %s at the bottom', (_, bottom) => {
+  it('keeps the intro indicator 20 above it, and the letter ends 20 above it', async () => {
+    await show(<AppIntro />, bottom);
+    const indicator = flat(screen.getByLabelText('Indicador de página').props.style);
+    expect(indicator).toMatchObject({ position: 'absolute', bottom: 20 + bottom, height: 10 });
+    const letter = flat(screen.getByTestId('letter').props.contentContainerStyle);
+    expect(letter).toMatchObject({ padding: 20, paddingBottom: 20 + bottom });
+    // Scrolled to its end, the button (followed by its 15-high gap) stays above the indicator.
+    expect(indicator.bottom + indicator.height).toBeLessThanOrEqual(letter.paddingBottom + 15);
+  });
+
+  it('ends every tab of the main view clear of it', async () => {
+    // The programme list renders its rows in later batches, on timers left still here.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await show(<AppMainView />, bottom);
+    for (const [tab, list] of [
+      ['Programa', 'programme'],
+      ['Orgãos', 'organs'],
+      ['Media', 'media'],
+    ] as const) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      const end = flat(screen.getByTestId(list).props.contentContainerStyle);
+      expect({ list, paddingBottom: end.paddingBottom }).toEqual({ list, paddingBottom: bottom });
+    }
+  });
+});
