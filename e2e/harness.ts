@@ -3,7 +3,13 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Locator,
+  Page,
+} from 'playwright-core';
 
 import { launchChromium as launchBrowser } from '../scripts/chromium';
 
@@ -115,14 +121,19 @@ export interface AppPage {
   readonly errors: string[];
 }
 
-/** A fresh phone-sized, touch-enabled browser context. */
-export function phoneContext(browser: Browser, viewport = PHONE): Promise<BrowserContext> {
+/** A fresh phone-sized, touch-enabled browser context; `options` override the phone's settings. */
+export function phoneContext(
+  browser: Browser,
+  viewport = PHONE,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport,
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'pt-PT',
+    ...options,
   });
 }
 
@@ -145,7 +156,9 @@ export async function openAppIn(context: BrowserContext, url: string): Promise<A
     });
   });
   await page.goto(url);
-  await page.getByRole('button', { name: 'AVANÇAR' }).waitFor({ state: 'attached' });
+  await page
+    .getByRole('button', { name: 'AVANÇAR', includeHidden: true })
+    .waitFor({ state: 'attached' });
   return { page, context, errors };
 }
 
@@ -259,7 +272,9 @@ export async function settle(page: Page): Promise<void> {
 
 /** The app's own sequence from the intro to the main view. */
 export async function enterMainView(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'AVANÇAR' }).evaluate((b) => (b as HTMLElement).click());
+  await page
+    .getByRole('button', { name: 'AVANÇAR', includeHidden: true })
+    .evaluate((b) => (b as HTMLElement).click());
   await page.getByRole('tab', { name: /Programa/ }).waitFor();
   await settle(page);
 }

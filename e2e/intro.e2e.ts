@@ -167,7 +167,7 @@ describe.each(viewports)('the intro at %s', (_, viewport) => {
       fit: [...el.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundSize),
     }));
     expect(portrait.shadow).toBe('rgb(67, 71, 92) 0px 2px 10px 3px');
-    expect(portrait.fit).toContain('100% 100%');
+    expect(portrait.fit).toContain('cover');
     expect(await box(page, '[data-testid="letter"]')).toEqual({
       left: 0,
       top: H / 2,
@@ -328,8 +328,10 @@ describe('AVANÇAR', () => {
     await page.getByRole('button', { name: 'AVANÇAR' }).tap();
     await page.locator(SYMBOL).waitFor({ state: 'detached' });
     await settle(page);
-    expect(await page.getByRole('button', { name: 'AVANÇAR' }).count()).toBe(0);
-    expect(await page.locator('[role="slider"]').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }).count()).toBe(
+      0,
+    );
+    expect(await page.locator('[aria-label="Indicador de página"]').count()).toBe(0);
 
     await page.evaluate(() => setTimeout(() => history.back()));
     await page.waitForURL('about:blank');

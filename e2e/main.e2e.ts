@@ -100,7 +100,7 @@ function readBar(page: Page): Promise<BarLook> {
       if (indicators.length !== 1)
         throw new Error(`expected one indicator, saw ${indicators.length}`);
       const indicator = indicators[0] as Element;
-      let band: Element | null = document.querySelector('h1');
+      let band: Element | null = document.querySelector('h2');
       while (band && getComputedStyle(band).backgroundColor !== gold) band = band.parentElement;
       if (!band) throw new Error('no programme band');
       return {
@@ -119,7 +119,7 @@ const NAMES = ['Programa', 'Orgãos', 'Media'];
 async function expectSettledOn(page: Page, index: number, { width }: Viewport): Promise<void> {
   await page.getByRole('tab', { name: NAMES[index], selected: true }).waitFor();
   await page.waitForFunction((at) => {
-    const band = document.querySelector('h1')?.parentElement?.parentElement;
+    const band = document.querySelector('h2')?.parentElement?.parentElement;
     return band && Math.abs(band.getBoundingClientRect().x + at * window.innerWidth) < 0.5;
   }, index);
   const bar = await readBar(page);

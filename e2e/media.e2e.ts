@@ -96,31 +96,41 @@ describe('media tab', () => {
     const { page, context, errors } = await openMediaTab(viewport);
     const tabList = await boxOf(page.getByRole('tablist'));
     let top = tabList.y + tabList.height;
-    for (const { label, colour, icon } of rows) {
+    for (const { label, colour, icon, opens } of rows) {
       const link = row(page, label);
       const r = await boxOf(link);
       expect(r).toEqual({ x: near(0), y: near(top), width: viewport.width, height: 64 });
       top += r.height;
 
-      const look = await link.evaluate((el, name) => {
-        const fill = el.firstElementChild as HTMLElement;
-        const img = el.querySelector('img');
-        const text = [...el.querySelectorAll('*')].find(
-          (d) => d.childElementCount === 0 && d.textContent === el.textContent,
-        );
-        const rect = (e: Element | null | undefined) => e?.getBoundingClientRect().toJSON();
-        return {
-          fill: getComputedStyle(fill).backgroundColor,
-          icon: img?.src.includes(name) ?? false,
-          iconBox: rect(img?.parentElement),
-          text: text?.textContent,
-          textBox: rect(text),
-          font: text && getComputedStyle(text),
-          href: el.getAttribute('href'),
-          tag: el.tagName,
-        };
-      }, icon);
-      expect(look).toMatchObject({ fill: colour, icon: true, text: label, href: null, tag: 'DIV' });
+      const look = await link.evaluate(
+        (el, { name, label }) => {
+          const fill = el.firstElementChild as HTMLElement;
+          const img = el.querySelector('img');
+          const text = [...fill.querySelectorAll('*')].find(
+            (d) => d.childElementCount === 0 && d.textContent === label,
+          );
+          const rect = (e: Element | null | undefined) => e?.getBoundingClientRect().toJSON();
+          return {
+            fill: getComputedStyle(fill).backgroundColor,
+            icon: img?.src.includes(name) ?? false,
+            iconBox: rect(img?.parentElement),
+            text: text?.textContent,
+            textBox: rect(text),
+            font: text && getComputedStyle(text),
+            href: el.getAttribute('href'),
+            tag: el.tagName,
+          };
+        },
+        { name: icon, label },
+      );
+      // A real link, to where a tap leads in a browser; the app opens it the same way.
+      expect(look).toMatchObject({
+        fill: colour,
+        icon: true,
+        text: label,
+        href: expect.stringMatching(opens),
+        tag: 'A',
+      });
       expect(look.iconBox).toMatchObject({ x: near(r.x), y: near(r.y), width: 64, height: 64 });
       expect(look.textBox.x).toBeCloseTo(r.x + 64 + 20, 0);
       expect(look.textBox.y + look.textBox.height / 2).toBeCloseTo(r.y + r.height / 2, 0);

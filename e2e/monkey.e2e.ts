@@ -135,7 +135,7 @@ test(`a seeded monkey run leaves the app working (seed ${SEED})`, async () => {
     }
   };
 
-  const button = page.getByRole('button', { name: 'AVANÇAR' });
+  const button = page.getByRole('button', { name: 'AVANÇAR', includeHidden: true });
   for (let i = 0; i < EVENTS / 4 && (await button.count()) > 0; i++) {
     await randomEvent();
     stillHere();
@@ -186,7 +186,7 @@ test(`a seeded monkey run leaves the app working (seed ${SEED})`, async () => {
   await programa.tap();
   await settle(page);
   expect(await programa.getAttribute('aria-selected')).toBe('true');
-  expect(await page.getByRole('button', { name: 'AVANÇAR' }).count()).toBe(0);
+  expect(await page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }).count()).toBe(0);
 
   const opened = await page.evaluate(
     () => (window as unknown as { opened: { url: string; features: string }[] }).opened,

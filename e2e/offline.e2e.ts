@@ -94,7 +94,9 @@ test('after one visit the app starts and runs with the network cut', async () =>
 
   await context.setOffline(true);
   await page.reload();
-  await page.getByRole('button', { name: 'AVANÇAR' }).waitFor({ state: 'attached' });
+  await page
+    .getByRole('button', { name: 'AVANÇAR', includeHidden: true })
+    .waitFor({ state: 'attached' });
   await page.locator('#first-paint').waitFor({ state: 'detached' });
   const intro = await loadedMedia(page);
   expect(intro.broken).toEqual([]);
@@ -192,7 +194,7 @@ describe('a swipe on the first paint, before the app has started', () => {
     release();
     await page.locator('#first-paint').waitFor({ state: 'detached' });
     await settle(page);
-    const button = await boxOf(page.getByRole('button', { name: 'AVANÇAR' }));
+    const button = await boxOf(page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }));
     expect(button.x >= 0 && button.x < PHONE.width).toBe(onLetter);
     await context.close();
   });

@@ -54,7 +54,7 @@ interface ListLook {
 /** The programme list's scroll area: the scrolling ancestor of its first heading. */
 function scroller(page: Page) {
   return page.evaluateHandle(() => {
-    let e = document.querySelector('h1')?.parentElement ?? null;
+    let e = document.querySelector('h2')?.parentElement ?? null;
     while (e && !['auto', 'scroll'].includes(getComputedStyle(e).overflowY)) e = e.parentElement;
     if (!e) throw new Error('no programme list');
     return e;
@@ -100,7 +100,7 @@ async function readList(page: Page): Promise<ListLook> {
         .map((cell) => cell.firstElementChild)
         .filter((row): row is Element => row !== null && (row.textContent ?? '') !== '')
         .map((row) => {
-          const heading = row.querySelector('h1');
+          const heading = row.querySelector('h2');
           const text = (heading ??
             Array.from(row.querySelectorAll('div')).find(
               (d) => d.childElementCount === 0,

@@ -9,6 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppIntro } from './module/app_intro/appintro';
 import { DeferredMainView, preloadMainView } from './module/main_content/deferred_main_view';
+import { PhoneColumn } from './platform/column';
 import { useFontsReady } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
 import { holdSplash, releaseSplash } from './platform/splash';
@@ -49,14 +50,19 @@ function App({ theme }: { readonly theme: ZorvanTheme }) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeContext.Provider value={theme}>
           <StatusBar style="light" />
-          {fontsReady && (
-            <NavigationContainer theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
-              <Stack.Navigator initialRouteName="appintro" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="appintro" component={AppIntro} />
-                <Stack.Screen name="appmain" component={DeferredMainView} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          )}
+          <PhoneColumn>
+            {fontsReady && (
+              <NavigationContainer
+                theme={navigationTheme(theme)}
+                documentTitle={{ enabled: false }}
+              >
+                <Stack.Navigator initialRouteName="appintro" screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="appintro" component={AppIntro} />
+                  <Stack.Screen name="appmain" component={DeferredMainView} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            )}
+          </PhoneColumn>
         </ThemeContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -76,6 +82,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  // What shows through the screens' 95 % background.
-  root: { backgroundColor: '#FFFFFF', flex: 1 },
+  root: { flex: 1 },
 });

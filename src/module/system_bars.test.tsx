@@ -45,7 +45,10 @@ describe.each([
     await show(<AppIntro />, bottom);
     const indicator = flat(screen.getByLabelText('Indicador de página').props.style);
     expect(indicator).toMatchObject({ position: 'absolute', bottom: 20 + bottom, height: 10 });
-    const letter = flat(screen.getByTestId('letter').props.contentContainerStyle);
+    // The letter's page waits hidden from screen readers beside the symbol's.
+    const letter = flat(
+      screen.getByTestId('letter', { includeHiddenElements: true }).props.contentContainerStyle,
+    );
     expect(letter).toMatchObject({ padding: 20, paddingBottom: 20 + bottom });
     // Scrolled to its end, the button (followed by its 15-high gap) stays above the indicator.
     expect(indicator.bottom + indicator.height).toBeLessThanOrEqual(letter.paddingBottom + 15);

@@ -1,5 +1,5 @@
 import { mediaLinks } from '../data/media';
-import { openLink } from './link_opening';
+import { browserAddress, openLink } from './link_opening';
 import { createUrlLauncher, type LauncherRequest } from './url_launcher';
 
 const [facebook, instagram, video] = mediaLinks;
@@ -136,5 +136,31 @@ describe('opening a row link', () => {
       `launch ${facebook.fallback}`,
       `launch ${facebook.fallback}`,
     ]);
+  });
+});
+
+describe('where a row leads in a browser', () => {
+  it.each<readonly [string, string, string, string]>([
+    [
+      'the Facebook web page, as the app link is no web address',
+      facebook.primary,
+      facebook.fallback,
+      facebook.fallback,
+    ],
+    [
+      'the short Instagram address, a web address',
+      instagram.primary,
+      instagram.fallback,
+      instagram.primary,
+    ],
+    ['the video', video.primary, video.fallback, video.primary],
+    [
+      'the fallback for an address that cannot be parsed',
+      'http://[bad',
+      video.fallback,
+      video.fallback,
+    ],
+  ])('%s', (_, primary, fallback, expected) => {
+    expect(browserAddress(primary, fallback)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import type { UrlLauncher } from './url_launcher';
+import { opensInBrowser } from './url_launcher_uri';
 
 /**
  * Opens the primary address, or else the fallback one. Each step waits for the
@@ -17,4 +18,9 @@ export async function openLink(
   } else {
     throw new Error(`Could not launch ${fallback}`);
   }
+}
+
+/** Where a link leads in a browser, which opens web addresses only: the primary one, or the fallback. */
+export function browserAddress(primary: string, fallback: string): string {
+  return opensInBrowser(primary) ? primary : fallback;
 }

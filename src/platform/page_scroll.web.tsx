@@ -1,8 +1,10 @@
 import { ScrollView, type ScrollViewProps, StyleSheet, type ViewStyle } from 'react-native';
 
+import { PAN_Y_AND_ZOOM } from './touch_action';
+
 /**
  * A vertical scroll view inside a pager page. The browser may only pan it
- * vertically: a horizontal drag that starts on it stays with the pager instead
+ * vertically (and zoom): a horizontal drag that starts on it stays with the pager instead
  * of being taken over (and cancelled) by the browser.
  */
 export function PageScrollView({ style, ...props }: ScrollViewProps) {
@@ -10,5 +12,5 @@ export function PageScrollView({ style, ...props }: ScrollViewProps) {
 }
 
 const styles = StyleSheet.create({
-  verticalOnly: { touchAction: 'pan-y' } as ViewStyle,
+  verticalOnly: { touchAction: PAN_Y_AND_ZOOM } as ViewStyle,
 });

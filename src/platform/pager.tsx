@@ -1,5 +1,5 @@
 import { Children, createContext, type ReactNode, useContext, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import {
   GestureDetector,
   type PanGesture,
@@ -17,6 +17,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { CLIP_PAGES } from './clip';
+import { useColumnWidth } from './column';
 import { fingerMoved, fingerVelocity } from './finger_velocity';
 import {
   DRAG_SLOP,
@@ -28,6 +30,9 @@ import {
   settleMs,
   settlePage,
 } from './paging';
+import { hidingProps } from './hiding';
+import { useRestingPage } from './resting_page';
+import { PAN_Y_AND_ZOOM } from './touch_action';
 
 /** A pager's position in pages (0 on the first, 1 on the second), shared with what follows it. */
 export interface PageController {
@@ -78,11 +83,11 @@ export function usePagerPan({
   const downX = useSharedValue(0);
   const lastX = useSharedValue(0);
   const track = useSharedValue(NO_TRACK);
-  const config: PanGestureConfig & { readonly touchAction: 'pan-y' } = {
-    // On the web the browser keeps vertical panning, so pages scroll natively and no sideways
-    // swipe navigates back. Set here: the detector's own touchAction prop is dropped on the web
-    // each time the hook sets the gesture's config anew.
-    touchAction: 'pan-y',
+  const config: PanGestureConfig & { readonly touchAction: typeof PAN_Y_AND_ZOOM } = {
+    // On the web the browser keeps vertical panning and pinch zoom, so pages scroll natively and
+    // no sideways swipe navigates back. Set here: the detector's own touchAction prop is dropped
+    // on the web each time the hook sets the gesture's config anew.
+    touchAction: PAN_Y_AND_ZOOM,
     testID,
     activeOffsetX: [-DRAG_SLOP, DRAG_SLOP],
     failOffsetY: [-DRAG_SLOP, DRAG_SLOP],
@@ -130,6 +135,8 @@ interface PagerProps {
   readonly children: ReactNode;
   /** Called with the page a swipe settles on, as soon as the finger lifts. */
   readonly onRelease?: (page: number) => void;
+  /** The page the keyboard and screen readers may reach; by default the one on screen. */
+  readonly shown?: number;
   readonly testID?: string;
 }
 
@@ -138,12 +145,20 @@ interface PagerProps {
  * On the web only horizontal drags are taken from the browser, so vertical scrolling inside a
  * page stays native and no swipe navigates back.
  */
-export function Pager({ controller, children, onRelease, testID = 'pager-pan' }: PagerProps) {
+export function Pager({
+  controller,
+  children,
+  onRelease,
+  shown,
+  testID = 'pager-pan',
+}: PagerProps) {
   const pages = Children.toArray(children);
   const count = pages.length;
   const { position } = controller;
-  const { width: windowWidth } = useWindowDimensions();
-  const [width, setWidth] = useState(windowWidth);
+  const columnWidth = useColumnWidth();
+  const [width, setWidth] = useState(columnWidth);
+  const resting = useRestingPage(controller);
+  const reachable = shown ?? resting;
   const pan = usePagerPan({
     controller,
     pageWidth: width,
@@ -161,10 +176,10 @@ export function Pager({ controller, children, onRelease, testID = 'pager-pan' }:
   return (
     <EnclosingPagerPan.Provider value={pan}>
       <GestureDetector gesture={pan}>
-        <View style={styles.pager} onLayout={onLayout}>
+        <View style={[styles.pager, CLIP_PAGES]} onLayout={onLayout}>
           <Animated.View style={[styles.row, { width: width * count }, rowStyle]}>
             {pages.map((page, index) => (
-              <View key={index} style={{ width }}>
+              <View key={index} style={{ width }} {...hidingProps(index !== reachable)}>
                 {page}
               </View>
             ))}
@@ -176,6 +191,6 @@ export function Pager({ controller, children, onRelease, testID = 'pager-pan' }:
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, overflow: 'hidden' },
+  pager: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
 });

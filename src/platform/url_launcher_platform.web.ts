@@ -1,13 +1,5 @@
 import type { LauncherChannel } from './url_launcher';
-import { isWebAddress } from './url_launcher_uri';
-
-function opensInBrowser(url: string): boolean {
-  try {
-    return isWebAddress(url);
-  } catch {
-    return false;
-  }
-}
+import { opensInBrowser } from './url_launcher_uri';
 
 /**
  * A browser opens web addresses only: an application link gets a no, so its row

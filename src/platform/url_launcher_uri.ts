@@ -81,3 +81,12 @@ export function isWebAddress(url: string): boolean {
   const scheme = uriScheme(url.trimStart());
   return scheme === 'http' || scheme === 'https';
 }
+
+/** Whether a browser can open the address: a well-formed web address. */
+export function opensInBrowser(url: string): boolean {
+  try {
+    return isWebAddress(url);
+  } catch {
+    return false;
+  }
+}

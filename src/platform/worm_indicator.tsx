@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type StyleProp,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -15,10 +13,12 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { type Argb, css } from '../theme/colour';
+import { useColumnWidth } from './column';
+import { steppedPage } from './page_steps';
 import { animateToPage, type PageController } from './pager';
+import { useRestingPage } from './resting_page';
 import {
   ANCHOR_MOVE_MS,
   type DotShape,
@@ -48,12 +48,12 @@ const pageActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
  * nothing beneath, neither the pager's pan nor the scrolling behind it.
  */
 export function WormIndicator({ controller, count, dotColour, wormColour, shape, style }: Props) {
-  // The worm is placed from the screen width, which the full-width strip spans.
-  const { width: screenWidth } = useWindowDimensions();
+  // The worm is placed from the screen width (the app's column), which the full-width strip spans.
+  const screenWidth = useColumnWidth();
   const { position } = controller;
   const worm = useSharedValue(WORM_AT_REST);
   const progress = useSharedValue(0);
-  const [page, setPage] = useState(0);
+  const page = useRestingPage(controller);
   // Taken the moment a finger lands and held until it lifts; Android's hit test would otherwise
   // look through the transparent strip to the pager and the letter beneath.
   const holdTouch = useLongPressGesture({ minDuration: 0, maxDistance: Number.MAX_SAFE_INTEGER });
@@ -84,18 +84,11 @@ export function WormIndicator({ controller, count, dotColour, wormColour, shape,
     },
   );
 
-  useAnimatedReaction(
-    () => Math.round(position.get()),
-    (current, previous) => {
-      if (current !== previous) scheduleOnRN(setPage, current);
-    },
-  );
-
   const wormStyle = useAnimatedStyle(() => wormRect(screenWidth, count, shape, worm.get()));
 
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const step = nativeEvent.actionName === 'increment' ? 1 : -1;
-    animateToPage(controller, Math.min(Math.max(page + step, 0), count - 1));
+    animateToPage(controller, steppedPage(page, step, count));
   };
 
   const { size, spacing } = shape;
@@ -107,6 +100,7 @@ export function WormIndicator({ controller, count, dotColour, wormColour, shape,
         style={[styles.strip, { height: size }, style]}
         onStartShouldSetResponder={() => true}
         role="slider"
+        focusable
         accessibilityLabel="Indicador de página"
         aria-valuemin={1}
         aria-valuemax={count}

@@ -9,6 +9,7 @@ import type { RootRoutes } from '../../main';
 import { imageSource } from '../../platform/assets';
 import { PageScrollView } from '../../platform/page_scroll';
 import { createPageController, type PageController, Pager } from '../../platform/pager';
+import { usePagerKeys } from '../../platform/pager_keys';
 import type { DotShape } from '../../platform/worm';
 import { keepFirstPaintSwipe } from '../../platform/web_shell';
 import { WormIndicator } from '../../platform/worm_indicator';
@@ -71,14 +72,15 @@ function _getPageViewOne(theme: ZorvanTheme, { top, bottom }: EdgeInsets): React
   );
 }
 
-// The portrait above the letter, each half the page; the portrait fills its half at any proportions.
+// The portrait above the letter, each half the page. The portrait covers its half at one scale,
+// centred, whatever the window's shape; its shadow stays on this page.
 function _getPageViewTwo(insets: EdgeInsets, onAdvance: () => void): ReactElement {
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, styles.clipped]}>
       <View style={[styles.half, styles.portraitShadow]}>
         <Image
           source={imageSource('res/images/intro_tavor.jpg')}
-          resizeMode="stretch"
+          resizeMode="cover"
           style={styles.picture}
           accessibilityLabel={`Retrato de ${headCandidate.name}`}
         />
@@ -128,6 +130,7 @@ export function AppIntro() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
   const dotShape: DotShape = { kind: 'circle', size: DOT_SIZE, spacing: DOT_SPACING };
+  usePagerKeys(state.pageController, PAGE_COUNT);
   // A swipe made on the web page's first paint, before the app ran, is played here.
   useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (
@@ -143,6 +146,7 @@ export function AppIntro() {
 }
 
 const styles = StyleSheet.create({
+  clipped: { overflow: 'hidden' },
   fill: { flex: 1 },
   gapAfterButton: { height: GAP_AFTER_BUTTON },
   half: { flex: 1 },

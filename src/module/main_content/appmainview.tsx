@@ -1,21 +1,13 @@
 import { Fragment, type ReactElement } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaLinks } from '../../data/media';
 import { type MemberList, PeopleInvolved } from '../../data/people';
 import { type ListItem, programData } from '../../data/program';
 import { type FixedPicturePath, imageSource } from '../../platform/assets';
-import { openLink } from '../../platform/link_opening';
+import { LinkArea } from '../../platform/link_area';
+import { browserAddress, openLink } from '../../platform/link_opening';
 import { urlLauncher } from '../../platform/url_launcher';
 import { type Argb, css, palette } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
@@ -41,6 +33,7 @@ function ProgramRow({ item }: { readonly item: ListItem }) {
           <ListTile lines={1}>
             <Text
               role="heading"
+              aria-level={2}
               style={[textStyle(theme.text.headline, { color: palette.white }), styles.headingText]}
             >
               {item.text}
@@ -59,10 +52,12 @@ function ProgramRow({ item }: { readonly item: ListItem }) {
   }
 }
 
-// Programme tab: its rows are built as they scroll into view.
+// Programme tab: its rows are built as they scroll into view. Nothing in it takes focus, so the
+// list itself does, for the keyboard to scroll it.
 function _getProgramView(listEnd: ViewStyle): ReactElement {
   return (
     <FlatList
+      focusable
       testID="programme"
       contentContainerStyle={listEnd}
       data={programData()}
@@ -127,15 +122,15 @@ function SocialMediaRow({ primary, fallback, label, icon, colour }: SocialMediaR
     _openLink(primary, fallback).catch(() => undefined);
   };
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress}>
+    <LinkArea href={browserAddress(primary, fallback)} label={label} onOpen={onPress}>
       <View style={[styles.mediaRow, { backgroundColor: css(colour) }]}>
-        <Image source={imageSource(icon)} />
+        <Image source={imageSource(icon)} aria-hidden />
         <View style={styles.mediaGap} />
         <Text style={[textStyle(theme.text.body1, { color: palette.white }), styles.mediaLabel]}>
           {label}
         </Text>
       </View>
-    </Pressable>
+    </LinkArea>
   );
 }
 
@@ -185,7 +180,8 @@ const styles = StyleSheet.create({
   headingBand: { backgroundColor: css(GOLD) },
   headingText: { textAlign: 'center' },
   mediaGap: { width: MEDIA_ICON_GAP },
-  mediaLabel: { flexShrink: 1 },
+  // A word too long for what the icon leaves (very large text) breaks instead of running off.
+  mediaLabel: { flexShrink: 1, minWidth: 0 },
   mediaRow: { alignItems: 'center', flexDirection: 'row' },
   proposalCard: {
     backgroundColor: css(PROPOSAL_CARD_COLOUR),

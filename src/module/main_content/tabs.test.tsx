@@ -59,3 +59,42 @@ describe('tab holder', () => {
     expect(selected()).toHaveAccessibleName('Um');
   });
 });
+
+describe('tab pages', () => {
+  // The nearest box around a page's text that says whether screen readers may reach it.
+  const panelOf = (text: string) => {
+    let e = screen.getByText(text, { includeHiddenElements: true }).parent;
+    while (e && e.props.importantForAccessibility === undefined) e = e.parent;
+    return e;
+  };
+
+  it('keep the pages of the other tabs from screen readers, on iOS and Android alike', () => {
+    render(<Screen build={1} />);
+    const hidden = {
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    };
+    const shown = { accessibilityElementsHidden: false, importantForAccessibility: 'auto' };
+    expect(panelOf('Um 1')?.props).toMatchObject(shown);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Dois' }));
+    expect(panelOf('Um 1')?.props).toMatchObject(hidden);
+    expect(panelOf('Dois 1')?.props).toMatchObject(shown);
+    expect(screen.queryByText('Um 1')).toBeNull();
+    expect(screen.getByText('Dois 1')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Três' }));
+    expect(panelOf('Dois 1')?.props).toMatchObject(hidden);
+    expect(panelOf('Três 1')?.props).toMatchObject(shown);
+  });
+
+  it('name each tab once, without its glyph', () => {
+    render(<Screen build={1} />);
+    const [um, dois, tres] = screen.getAllByRole('tab');
+    expect(um).toHaveAccessibleName('Um');
+    expect(dois).toHaveAccessibleName('Dois');
+    expect(tres).toHaveAccessibleName('Três');
+    expect(screen.queryByText('assignment')).toBeNull();
+    expect(screen.queryByText('Um')).toBeNull();
+  });
+});

@@ -25,6 +25,7 @@ import {
 } from 'react-native-tab-view';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useColumnWidth } from '../../platform/column';
 import { type MaterialIconName, MaterialIcons } from '../../platform/material_icons';
 import {
   animateToPage,
@@ -32,6 +33,8 @@ import {
   type PageController,
   Pager,
 } from '../../platform/pager';
+import { useTabListKeys } from '../../platform/tab_keys';
+import { TabPanel } from '../../platform/tab_panel';
 
 /*
  * The one place the app touches react-native-tab-view, for its TabBar. A TabHolder owns the
@@ -98,6 +101,9 @@ type PagerState = SceneRendererProps & { readonly navigationState: NavigationSta
 const PagerContext = createContext<PagerState | null>(null);
 
 const routeKey = (index: number) => `tab-${index}`;
+// Ids that tie each tab to its page for screen readers in the browser.
+const tabId = (index: number) => `main-tab-${index}`;
+const panelId = (index: number) => `main-tab-panel-${index}`;
 
 interface PagesProps {
   /** Drawn above the pages; a TabStrip inside it follows the pages as they move. */
@@ -128,7 +134,8 @@ function useBarPosition({ position }: PageController): Animated.Value {
  */
 export function TabPages({ appBar, pages }: PagesProps) {
   const { index, length, pager, select, onIndexChange } = useTabController();
-  const { width, height } = useWindowDimensions();
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
   const position = useBarPosition(pager);
   const bar = useMemo((): PagerState => {
     const routes = Array.from({ length }, (_, i): Route => ({ key: routeKey(i) }));
@@ -142,8 +149,12 @@ export function TabPages({ appBar, pages }: PagesProps) {
   return (
     <View style={styles.screen}>
       <PagerContext.Provider value={bar}>{appBar}</PagerContext.Provider>
-      <Pager controller={pager} onRelease={onIndexChange} testID="tab-pan">
-        {pages}
+      <Pager controller={pager} onRelease={onIndexChange} shown={index} testID="tab-pan">
+        {pages.map((page, i) => (
+          <TabPanel key={i} hidden={i !== index} id={panelId(i)} labelledBy={tabId(i)}>
+            {page}
+          </TabPanel>
+        ))}
       </Pager>
     </View>
   );
@@ -175,28 +186,48 @@ export function TabStrip({
 }: StripProps) {
   const pager = useContext(PagerContext);
   if (!pager) throw new Error('a TabStrip must be drawn in the app bar of TabPages');
+  const { navigationState, jumpTo } = pager;
+  const keys = useTabListKeys({
+    index: navigationState.index,
+    count: navigationState.routes.length,
+    select: (i) => jumpTo(routeKey(i)),
+    tabId,
+    panelId,
+  });
   const options = Object.fromEntries(
     tabs.map(({ label, icon }, i): [string, TabDescriptor<Route>] => [
       routeKey(i),
       {
         labelText: label,
-        icon: ({ color }) => <MaterialIcons name={icon} size={ICON_SIZE} color={color} />,
-        label: ({ color }) => <Text style={[styles.label, labelStyle, { color }]}>{label}</Text>,
+        // The tab is named by its label; its glyph and the label's two copies (drawn for the
+        // colour blend) would make screen readers say it again.
+        icon: ({ color }) => (
+          <View aria-hidden>
+            <MaterialIcons name={icon} size={ICON_SIZE} color={color} />
+          </View>
+        ),
+        label: ({ color }) => (
+          <Text aria-hidden style={[styles.label, labelStyle, { color }]}>
+            {label}
+          </Text>
+        ),
       },
     ]),
   );
   return (
-    <TabBar
-      {...pager}
-      options={options}
-      // Fixed tabs; as a scroller the bar would hand sideways swipes at its ends to the browser.
-      scrollEnabled={false}
-      activeColor={selectedColor}
-      inactiveColor={unselectedColor}
-      style={styles.bar}
-      tabStyle={styles.tab}
-      indicatorStyle={[styles.indicator, { backgroundColor: indicatorColor }]}
-    />
+    <View {...keys}>
+      <TabBar
+        {...pager}
+        options={options}
+        // Fixed tabs; as a scroller the bar would hand sideways swipes at its ends to the browser.
+        scrollEnabled={false}
+        activeColor={selectedColor}
+        inactiveColor={unselectedColor}
+        style={styles.bar}
+        tabStyle={styles.tab}
+        indicatorStyle={[styles.indicator, { backgroundColor: indicatorColor }]}
+      />
+    </View>
   );
 }
 
@@ -209,7 +240,11 @@ const styles = StyleSheet.create({
     }),
   },
   indicator: { height: INDICATOR_WEIGHT },
-  label: { marginTop: ICON_LABEL_GAP - LIBRARY_ICON_MARGIN },
+  label: {
+    marginTop: ICON_LABEL_GAP - LIBRARY_ICON_MARGIN,
+    // With very large text a label wider than its tab breaks rather than running into the next.
+    ...Platform.select<TextStyle>({ web: { overflowWrap: 'anywhere' } as TextStyle, default: {} }),
+  },
   screen: { flex: 1 },
   tab: { minHeight: TAB_HEIGHT, paddingVertical: 0 },
 });

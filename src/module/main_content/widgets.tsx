@@ -37,12 +37,17 @@ function MainAppBar() {
         <View style={styles.title}>
           <Image
             source={imageSource('res/images/zorvan_branco_small.png')}
+            resizeMode="contain"
+            style={styles.logo}
             accessibilityLabel="Zorvan"
           />
           <View style={styles.titleGap} />
+          {/* The same name as the picture beside it: one is enough for screen readers. */}
           <Image
             source={imageSource('res/images/zorvan_logo_small.jpg')}
-            accessibilityLabel="Logótipo Zorvan"
+            resizeMode="contain"
+            style={styles.logo}
+            aria-hidden
           />
         </View>
       </View>
@@ -71,6 +76,7 @@ export function getHeader(text: string, theme: ZorvanTheme): ReactElement {
     <View style={styles.header}>
       <Text
         role="heading"
+        aria-level={2}
         style={[textStyle(theme.text.headline, { color: palette.white }), styles.headerText]}
       >
         {text}
@@ -88,6 +94,8 @@ const styles = StyleSheet.create({
   appBar: { zIndex: 1, ...elevation(4) },
   header: { backgroundColor: css(GOLD), padding: HEADER_INSET },
   headerText: { textAlign: 'center' },
+  // At their own size, unless a window too narrow for both (a large zoom) makes them give way.
+  logo: { flexShrink: 1 },
   title: {
     alignItems: 'center',
     flexDirection: 'row',

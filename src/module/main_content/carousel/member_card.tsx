@@ -14,6 +14,7 @@ import {
   ROLE_COLOUR,
   ROLE_WEIGHT,
 } from './constants';
+import { memberLabel } from './paging';
 
 interface Props {
   readonly record: MemberRecord;
@@ -26,12 +27,7 @@ export function MemberCard({ record, position }: Props) {
   const theme = useZorvanTheme();
   const fill = position === 0 ? HEAD_FILL : MEMBER_FILL;
   return (
-    <View
-      style={styles.card}
-      accessible
-      role="group"
-      accessibilityLabel={`${record.role}, ${record.name.trim()}, ${record.code}`}
-    >
+    <View style={styles.card} accessible role="group" accessibilityLabel={memberLabel(record)}>
       <Image source={imageSource(record.img)} resizeMode="cover" style={styles.photo} />
       <View style={[styles.row, { backgroundColor: css(fill) }]}>
         <ListTile lines={2}>

@@ -107,3 +107,41 @@ it('builds cards only for the page on screen and its two neighbours', () => {
   expect(built.sort()).toEqual(['Membro 0 / 0100N', 'Membro 1 / 0101N', 'Membro 6 / 0106N']);
   expect(screen.getAllByRole('img')).toHaveLength(1);
 });
+
+describe('without touch', () => {
+  const carousel = () => screen.getByRole('adjustable');
+  const act_ = (actionName: 'increment' | 'decrement') => {
+    fireEvent(carousel(), 'accessibilityAction', { nativeEvent: { actionName } });
+    act(() => jest.advanceTimersByTime(2000));
+  };
+
+  it('is one adjustable element that says where it stands and whose card is shown', () => {
+    show(three);
+    expect(carousel()).toHaveProp('accessibilityActions', [
+      { name: 'increment' },
+      { name: 'decrement' },
+    ]);
+    expect(carousel()).toHaveAccessibleName('Candidatos');
+    expect(carousel()).toHaveProp('aria-valuetext', '1 de 3, Presidente, Carla Nunes, 0001N');
+  });
+
+  it('pages on with increment and back with decrement, looping at the ends', () => {
+    show(three);
+    act_('increment');
+    expect(carousel()).toHaveProp('aria-valuetext', '2 de 3, Vogal, Duarte Reis, 0002N');
+    expect(dots()).toHaveProp('accessibilityLabel', '2 de 3');
+    act_('decrement');
+    act_('decrement');
+    expect(carousel()).toHaveProp('aria-valuetext', '3 de 3, Vogal, Eva Lopes, 0003N');
+  });
+
+  it('pages with the arrow keys', () => {
+    show(three);
+    fireEvent(carousel(), 'keyDown', { nativeEvent: { key: 'ArrowLeft' } });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(dots()).toHaveProp('accessibilityLabel', '3 de 3');
+    fireEvent(carousel(), 'keyDown', { nativeEvent: { key: 'ArrowRight' } });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(dots()).toHaveProp('accessibilityLabel', '1 de 3');
+  });
+});

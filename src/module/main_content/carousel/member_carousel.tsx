@@ -9,6 +9,7 @@ import { createPageController, useEnclosingPagerPan, usePagerPan } from '../../.
 import { ENDLESS } from '../../../platform/paging';
 import { css } from '../../../theme/colour';
 import { BOX_FILL, BOX_HEIGHT, BOX_INSET, PAGE_HEIGHT, RENDER_WINDOW } from './constants';
+import { useCarouselAccess } from './carousel_access';
 import { Dots } from './dots';
 import { MemberCard } from './member_card';
 import { currentDot, pageStyle } from './paging';
@@ -47,6 +48,7 @@ export function MemberCarousel({ list }: Props) {
     block: useEnclosingPagerPan(),
     testID: 'member-pan',
   });
+  const access = useCarouselAccess(controller, list, current);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
   const onProgressChange = useCallback(
@@ -64,7 +66,7 @@ export function MemberCarousel({ list }: Props) {
   return (
     <View style={styles.box}>
       <GestureDetector gesture={pan}>
-        <View style={styles.pages} testID="member-pages" onLayout={onLayout}>
+        <View style={styles.pages} testID="member-pages" {...access} onLayout={onLayout}>
           {width > 0 && (
             <Carousel
               // Read in place: the carousel only reads the list it is given.

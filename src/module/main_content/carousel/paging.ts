@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
+import type { MemberRecord } from '../../../data/people';
 import { EDGE_OPACITY, EDGE_SCALE } from './constants';
 
 export interface PageLook {
@@ -38,4 +39,9 @@ export function currentDot(progress: number, count: number): number {
 /** What a screen reader says of the dots. */
 export function dotsLabel(current: number, count: number): string {
   return `${current + 1} de ${count}`;
+}
+
+/** What a screen reader says of a member's card. */
+export function memberLabel(record: MemberRecord): string {
+  return `${record.role}, ${record.name.trim()}, ${record.code}`;
 }

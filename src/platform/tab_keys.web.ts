@@ -1,0 +1,62 @@
+import { type ComponentRef, useEffect, useRef } from 'react';
+import type { View, ViewProps } from 'react-native';
+
+import type { TabListKeys, TabListProps } from './tab_keys';
+
+/** The tab a key leads to from the selected one, if the key moves between tabs. */
+export function tabForKey(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return Math.max(index - 1, 0);
+    case 'ArrowRight':
+      return Math.min(index + 1, count - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The browser's tabs pattern on the view around a tab bar: only the selected tab is in the
+ * Tab order, each tab names the panel it controls, the arrow keys, Home and End select and
+ * focus a tab, and Space selects the focused one as Enter does.
+ */
+export function useTabListKeys({
+  index,
+  count,
+  select,
+  tabId,
+  panelId,
+}: TabListKeys): TabListProps {
+  const ref = useRef<ComponentRef<typeof View>>(null);
+  const tabs = () => [
+    ...((ref.current as unknown as HTMLElement | null)?.querySelectorAll<HTMLElement>(
+      '[role="tab"]',
+    ) ?? []),
+  ];
+
+  useEffect(() => {
+    tabs().forEach((tab, i) => {
+      tab.id = tabId(i);
+      tab.setAttribute('aria-controls', panelId(i));
+      tab.tabIndex = i === index ? 0 : -1;
+    });
+  });
+
+  const onKeyDown: ViewProps['onKeyDown'] = (e) => {
+    const event = e.nativeEvent as unknown as KeyboardEvent;
+    const all = tabs();
+    const focused = all.indexOf(event.target as HTMLElement);
+    if (focused < 0) return;
+    const target = event.key === ' ' ? focused : tabForKey(event.key, focused, count);
+    if (target === null) return;
+    event.preventDefault();
+    select(target);
+    all[target]?.focus();
+  };
+
+  return { ref, onKeyDown };
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { hidingProps } from './hiding';
+
+interface Props {
+  /** Not the selected tab's page. */
+  readonly hidden: boolean;
+  /** The panel's own id and that of the tab that names it. */
+  readonly id: string;
+  readonly labelledBy: string;
+  readonly children: ReactNode;
+}
+
+/** One tab's page, named by its tab; out of reach of the keyboard and screen readers while not shown. */
+export function TabPanel({ hidden, id, labelledBy, children }: Props) {
+  return (
+    <View
+      style={styles.panel}
+      role="tabpanel"
+      id={id}
+      aria-labelledby={labelledBy}
+      {...hidingProps(hidden)}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+});

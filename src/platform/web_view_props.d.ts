@@ -1,0 +1,12 @@
+// Props that react-native-web reads and React Native's own types leave out; used in *.web.tsx only.
+import 'react-native';
+
+declare module 'react-native' {
+  interface ViewProps {
+    /** Takes the view and all it holds out of focus and out of screen readers' reach. */
+    readonly inert?: boolean;
+    /** Renders the view as a link to this address. */
+    readonly href?: string;
+    readonly hrefAttrs?: { readonly target?: string; readonly rel?: string };
+  }
+}
