@@ -159,6 +159,8 @@ export async function openAppIn(context: BrowserContext, url: string): Promise<A
   await page
     .getByRole('button', { name: 'AVANÇAR', includeHidden: true })
     .waitFor({ state: 'attached' });
+  // Until the app has taken over from the static first paint, touches go to the first paint.
+  await page.waitForFunction(() => !document.getElementById('first-paint'));
   return { page, context, errors };
 }
 
