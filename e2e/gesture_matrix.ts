@@ -116,7 +116,12 @@ export async function restingValue(
       let last = NaN;
       let still = 0;
       const frame = () => {
-        const v = read();
+        let v;
+        try {
+          v = read();
+        } catch (e) {
+          return fail(e);
+        }
         still = Math.abs(v - last) < 0.0005 && Math.abs(v - Math.round(v)) < 0.002 ? still + 1 : 0;
         last = v;
         if (still >= 4) return done({ value: Math.round(v), ms: performance.now() - started });
@@ -134,8 +139,8 @@ export const INTRO_POSITION = `(() => {
   return -s.left / s.width;
 })()`;
 
-/** Which tab page fills the screen, from where the programme's first band stands. */
-export const TAB_POSITION = `(-document.querySelector('h1').parentElement.parentElement.getBoundingClientRect().x / window.innerWidth)`;
+/** Which tab page fills the screen, from where the programme's page stands. */
+export const TAB_POSITION = `(-document.querySelector('[role=tabpanel]').getBoundingClientRect().x / window.innerWidth)`;
 
 const carouselOf = (header: string) => `[...document.querySelectorAll('[role=heading]')]
   .find((h) => h.textContent === ${JSON.stringify(header)}).parentElement.nextElementSibling`;
