@@ -171,7 +171,8 @@ export interface Point {
 
 /**
  * A one-finger swipe with real touch events, moved in even steps. `whileHeld` runs with the
- * finger still down at the end point, to look at what follows the finger before it lifts.
+ * finger still down at the end point, once everything that follows the finger has caught up
+ * with it, to look at it before the finger lifts.
  */
 export async function touchSwipe(
   page: Page,
@@ -193,7 +194,10 @@ export async function touchSwipe(
     await finger.moveTo(at, stepMs);
   }
   if (holdMs) await finger.rest(holdMs);
-  await whileHeld?.();
+  if (whileHeld) {
+    await settle(page);
+    await whileHeld();
+  }
   await finger.lift();
 }
 
