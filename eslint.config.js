@@ -16,4 +16,9 @@ module.exports = defineConfig([
     files: ['src/platform/font_files.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
+  {
+    // The browser's start evaluates modules one task at a time, which only require() can time.
+    files: ['src/platform/app_start.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler';
+import { startApp } from './src/platform/app_start';
 
-import { main } from './src/main';
-
-main();
+void startApp();

@@ -16,11 +16,26 @@ const carouselSource = path.join(
   'src/index.tsx',
 );
 const resolveDefault = config.resolver.resolveRequest;
+// Gesture Handler takes Reanimated whole through require(), so none of Reanimated's unused exports
+// could be left out; on the web it gets a bridge that imports by name instead.
+const GESTURE_HANDLER_BRIDGE = path.join(
+  'react-native-gesture-handler',
+  'lib/module/handlers/gestures/reanimatedWrapper.js',
+);
+const gestureHandlerBridge = path.join(__dirname, 'metro/gesture_handler_reanimated.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === CAROUSEL) {
     return { type: 'sourceFile', filePath: carouselSource };
   }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(GESTURE_HANDLER_BRIDGE)
+  ) {
+    return { type: 'sourceFile', filePath: gestureHandlerBridge };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -4,7 +4,7 @@
 // precaches the whole export so that the app starts and runs offline after the first visit.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, posix, relative, resolve, sep } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -16,7 +16,7 @@ const outDir = resolve(process.argv[2] ?? 'dist');
 // Metro names every bundled file after its content hash, so these never change under one URL.
 const HASHED_FILE = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 // Everything the app may show, member photos included; ~6 MB is fine for an app that works offline.
-const PRECACHE_PATTERNS = ['**/*.{html,css,js,woff2,png,jpg,ico,webmanifest}'];
+const PRECACHE_PATTERNS = ['**/*.{html,css,js,woff2,png,jpg,webp,ico,webmanifest}'];
 const PRECACHE_FILE_LIMIT = 8 * 1024 * 1024;
 
 const APP_ICONS = [
@@ -70,11 +70,11 @@ function cspHash(text) {
  * the policy allows once the empty element itself is allowed (the hash of ''). expo-font writes the
  * icon font's @font-face as text: that one rule is allowed by its hash, so no other inline style is.
  */
-function contentSecurityPolicy(iconFontUrl) {
+function contentSecurityPolicy(iconFontUrl, shellStyle) {
   const iconFontFace = `@font-face{font-family:"material";src:url(${JSON.stringify(iconFontUrl)});font-display:auto}`;
   return [
     "default-src 'self'",
-    `style-src 'self' ${cspHash('')} ${cspHash(iconFontFace)}`,
+    `style-src 'self' ${cspHash('')} ${cspHash(iconFontFace)} ${cspHash(shellStyle)}`,
     "img-src 'self'",
     "font-src 'self'",
     "connect-src 'self'",
@@ -112,10 +112,24 @@ function writeManifest() {
   writeFileSync(join(outDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
-function rewritePage(policy, symbolUrl, fontUrls) {
+const SHELL_LINK = '<link rel="stylesheet" href="/shell.css" />';
+
+/*
+ * The page's own style sheet, written into the page: the first paint then waits for no request
+ * but the page itself. The file stays for development, where the page links it.
+ */
+function inlineShellStyle() {
+  const file = join(outDir, 'shell.css');
+  const style = readFileSync(file, 'utf8');
+  rmSync(file);
+  return style;
+}
+
+function rewritePage(policy, symbolUrl, fontUrls, shellStyle) {
   const file = join(outDir, 'index.html');
   const page = readFileSync(file, 'utf8');
   if (!page.includes('%SYMBOL_URL%')) throw new Error('index.html has lost its %SYMBOL_URL%');
+  if (!page.includes(SHELL_LINK)) throw new Error('index.html has lost its link to shell.css');
   // The app waits for its fonts before its first frame: fetching them beside the script saves a trip.
   const preloads = fontUrls.map(
     (url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
@@ -130,7 +144,8 @@ function rewritePage(policy, symbolUrl, fontUrls) {
   // The policy must come before anything it governs, so it goes right after the charset.
   const rewritten = page
     .replace('<meta charset="utf-8" />', (charset) => [charset, ...head].join('\n    '))
-    .replace('%SYMBOL_URL%', symbolUrl);
+    .replace('%SYMBOL_URL%', symbolUrl)
+    .replace(SHELL_LINK, () => `<style>${shellStyle}</style>`);
   writeFileSync(file, rewritten);
 }
 
@@ -184,11 +199,12 @@ if (stale.length > 0) {
 }
 exportSite();
 const assets = exportedAssets();
-const symbolUrl = exportedUrl(assets, 'res/images/simbolo_azul.jpg');
+const symbolUrl = exportedUrl(assets, 'res/images/web/simbolo_azul.webp');
 const fontUrls = assets.filter((url) => url.endsWith('.woff2'));
 const iconFontUrl = exportedUrl(assets, 'res/fonts/material-icons.woff2');
-const policy = contentSecurityPolicy(iconFontUrl);
+const shellStyle = inlineShellStyle();
+const policy = contentSecurityPolicy(iconFontUrl, shellStyle);
 writeManifest();
-rewritePage(policy, symbolUrl, fontUrls);
+rewritePage(policy, symbolUrl, fontUrls, shellStyle);
 writeHeaders(policy);
 await writeServiceWorker();

@@ -58,6 +58,13 @@ const MEMBER_JPEG_QUALITIES = [80, 72, 64, 56, 48];
 
 // Full-resolution colour keeps flat navy areas exactly navy, matching the fills around them.
 const JPEG = { quality: 90, chromaSubsampling: '4:4:4', mozjpeg: true };
+/*
+ * The web build's copies of the intro's two pictures, its first screen: WebP, which every browser
+ * takes, at about half the bytes of the JPEGs for the same look (sharp's careful chroma keeps the
+ * navy within one step of the fills around it). The phones keep the JPEGs.
+ */
+const WEB_IMAGES = join(IMAGES, 'web');
+const WEBP = { quality: 90, smartSubsample: true, effort: 6 };
 
 // ---------------------------------------------------------------------------------------
 // Seeded randomness
@@ -398,6 +405,7 @@ const jpeg =
   (options = JPEG) =>
   (image) =>
     image.flatten({ background: NAVY }).jpeg(options);
+const webp = (image) => image.flatten({ background: NAVY }).webp(WEBP);
 
 async function encode(svg, encoder) {
   return encoder(sharp(Buffer.from(svg))).toBuffer();
@@ -423,25 +431,24 @@ async function fixedPictures() {
   await renderAtDensities('zorvan_branco_small.png', png, wordmarkSvg);
   await renderAtDensities('zorvan_logo_small.jpg', jpeg(), (s) => emblemSvg(EMBLEM.width * s));
   await render(symbolSvg(), join(IMAGES, 'simbolo_azul.jpg'), jpeg());
+  await render(symbolSvg(), join(WEB_IMAGES, 'simbolo_azul.webp'), webp);
   const tavor = portraitLooks('intro_tavor', true);
-  await render(
-    portraitSvg(
-      INTRO_PORTRAIT.width,
-      INTRO_PORTRAIT.height,
-      {
-        ...tavor,
-        outfit: 'suit',
-        clothes: NAVY,
-        hairStyle: 'side',
-        hair: HAIR[6],
-        backdrop: BACKDROPS[0],
-      },
-      // Shown uncropped on the intro, so the head may take more of the picture.
-      INTRO_PORTRAIT.width / 100,
-    ),
-    join(IMAGES, 'intro_tavor.jpg'),
-    jpeg(),
+  const tavorSvg = portraitSvg(
+    INTRO_PORTRAIT.width,
+    INTRO_PORTRAIT.height,
+    {
+      ...tavor,
+      outfit: 'suit',
+      clothes: NAVY,
+      hairStyle: 'side',
+      hair: HAIR[6],
+      backdrop: BACKDROPS[0],
+    },
+    // Shown uncropped on the intro, so the head may take more of the picture.
+    INTRO_PORTRAIT.width / 100,
   );
+  await render(tavorSvg, join(IMAGES, 'intro_tavor.jpg'), jpeg());
+  await render(tavorSvg, join(WEB_IMAGES, 'intro_tavor.webp'), webp);
   const media = [
     ['facebook-icon.png', siFacebook],
     ['instagram-logo.png', siInstagram],

@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -13,6 +12,7 @@ import { PhoneColumn } from './platform/column';
 import { useFontsReady } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
 import { holdSplash, releaseSplash } from './platform/splash';
+import { createStackNavigator } from './platform/stack_navigator';
 import { startWebShell } from './platform/web_shell';
 import { css } from './theme/colour';
 import { ThemeContext, zorvanTheme, type ZorvanTheme } from './theme/theme';
@@ -22,7 +22,7 @@ export type RootRoutes = {
   appmain: undefined;
 };
 
-const Stack = createNativeStackNavigator<RootRoutes>();
+const Stack = createStackNavigator<RootRoutes>();
 
 function navigationTheme(theme: ZorvanTheme): Theme {
   return {

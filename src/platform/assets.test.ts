@@ -131,14 +131,12 @@ describe('packaged pictures', () => {
     expect((await metadata(path)).height).toBeLessThanOrEqual(TOOLBAR_HEIGHT);
   });
 
-  it('gives the symbol the exact navy of the intro page around it', async () => {
-    const { data, info } = await sharp(read('res/images/simbolo_azul.jpg'))
-      .raw()
-      .toBuffer({ resolveWithObject: true });
-    const pixel = (x: number, y: number) => {
-      const i = (y * info.width + x) * info.channels;
-      return { r: data[i], g: data[i + 1], b: data[i + 2] };
-    };
+  // The browser's WebP copy is lossy in colour too: a step off navy, which no eye can tell.
+  it.each([
+    ['res/images/simbolo_azul.jpg', 0],
+    ['res/images/web/simbolo_azul.webp', 1],
+  ] as const)('gives the symbol %s the navy of the intro page around it', async (path, steps) => {
+    const { data, info } = await sharp(read(path)).raw().toBuffer({ resolveWithObject: true });
     const last = { x: info.width - 1, y: info.height - 1 };
     for (const [x, y] of [
       [0, 0],
@@ -146,9 +144,23 @@ describe('packaged pictures', () => {
       [0, last.y],
       [last.x, last.y],
     ] as const) {
-      expect(pixel(x, y)).toEqual(NAVY);
+      const i = (y * info.width + x) * info.channels;
+      const off = [data[i]! - NAVY.r, data[i + 1]! - NAVY.g, data[i + 2]! - NAVY.b];
+      expect(Math.max(...off.map(Math.abs))).toBeLessThanOrEqual(steps);
     }
   });
+
+  it.each(['simbolo_azul', 'intro_tavor'])(
+    'has a WebP copy of %s for the browser, of the same size',
+    async (name) => {
+      const jpeg = await metadata(`res/images/${name}.jpg`);
+      const web = await metadata(`res/images/web/${name}.webp`);
+      expect([web.format, web.width, web.height]).toEqual(['webp', jpeg.width, jpeg.height]);
+      expect(read(`res/images/web/${name}.webp`).length).toBeLessThan(
+        read(`res/images/${name}.jpg`).length,
+      );
+    },
+  );
 
   it('keeps member photos small and in more than one shape', async () => {
     const tooLarge = memberPaths.filter((path) => read(path).length > MEMBER_PHOTO_MAX_BYTES);

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { introPictures } from './intro_pictures';
 import { memberPhotos } from './member_photos';
 
 /*
@@ -10,8 +11,7 @@ import { memberPhotos } from './member_photos';
 const fixedPictures = {
   'res/images/zorvan_branco_small.png': require('../../res/images/zorvan_branco_small.png'),
   'res/images/zorvan_logo_small.jpg': require('../../res/images/zorvan_logo_small.jpg'),
-  'res/images/simbolo_azul.jpg': require('../../res/images/simbolo_azul.jpg'),
-  'res/images/intro_tavor.jpg': require('../../res/images/intro_tavor.jpg'),
+  ...introPictures,
   'res/images/facebook-icon.png': require('../../res/images/facebook-icon.png'),
   'res/images/instagram-logo.png': require('../../res/images/instagram-logo.png'),
   'res/images/youtube-icon.png': require('../../res/images/youtube-icon.png'),

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import type { FontFamily, FontWeight } from '../theme/theme';
@@ -40,7 +40,8 @@ export function useFontsReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void loadFaces().then(() => live && setReady(true));
+    // The app's first whole frame is built in slices, between which the page still takes input.
+    void loadFaces().then(() => live && startTransition(() => setReady(true)));
     return () => {
       live = false;
     };

@@ -6,7 +6,7 @@ import {
   type PanGestureConfig,
   usePanGesture,
 } from 'react-native-gesture-handler';
-import Animated, {
+import {
   cancelAnimation,
   Easing,
   makeMutable,
@@ -17,6 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { AnimatedView } from './animated_view';
 import { CLIP_PAGES } from './clip';
 import { useColumnWidth } from './column';
 import { fingerMoved, fingerVelocity } from './finger_velocity';
@@ -177,13 +178,13 @@ export function Pager({
     <EnclosingPagerPan.Provider value={pan}>
       <GestureDetector gesture={pan}>
         <View style={[styles.pager, CLIP_PAGES]} onLayout={onLayout}>
-          <Animated.View style={[styles.row, { width: width * count }, rowStyle]}>
+          <AnimatedView style={[styles.row, { width: width * count }, rowStyle]}>
             {pages.map((page, index) => (
               <View key={index} style={{ width }} {...hidingProps(index !== reachable)}>
                 {page}
               </View>
             ))}
-          </Animated.View>
+          </AnimatedView>
         </View>
       </GestureDetector>
     </EnclosingPagerPan.Provider>

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { GestureDetector, useLongPressGesture } from 'react-native-gesture-handler';
-import Animated, {
+import {
   Easing,
   useAnimatedReaction,
   useAnimatedStyle,
@@ -15,6 +15,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { type Argb, css } from '../theme/colour';
+import { AnimatedView } from './animated_view';
 import { useColumnWidth } from './column';
 import { steppedPage } from './page_steps';
 import { animateToPage, type PageController } from './pager';
@@ -114,7 +115,7 @@ export function WormIndicator({ controller, count, dotColour, wormColour, shape,
             <View key={index} testID="dot" style={[dot, { backgroundColor: css(dotColour) }]} />
           ))}
         </View>
-        <Animated.View
+        <AnimatedView
           testID="worm"
           style={[styles.worm, dot, { backgroundColor: css(wormColour) }, wormStyle]}
         />

@@ -1,0 +1,36 @@
+/*
+ * The browser starts the app's script in several tasks instead of one: the libraries are evaluated
+ * a few at a time (in the order the app's modules import them), each in a task of its own, so that
+ * the page's first paint keeps following a finger while the app starts up; a swipe waits for the
+ * task under way, never for the whole start. Metro's require() evaluates a module, and whatever it
+ * imports, at the moment it is called.
+ */
+type Main = typeof import('../main');
+
+const STAGES: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
+  // React Native for the web: its style sheets, its basic views, then the rest of what the app uses.
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('../theme/text'),
+  () => require('./animated_view'),
+  // Gesture Handler, over Reanimated.
+  () => require('./pager'),
+  // React Navigation.
+  () => require('./stack_navigator'),
+];
+
+function nextTask(): Promise<void> {
+  return new Promise((done) => setTimeout(done, 0));
+}
+
+export async function startApp(): Promise<void> {
+  for (const stage of STAGES) {
+    await nextTask();
+    stage();
+  }
+  await nextTask();
+  (require('../main') as Main).main();
+}
