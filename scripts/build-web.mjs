@@ -67,14 +67,13 @@ function cspHash(text) {
 
 /*
  * React Native Web and Reanimated add empty <style> elements and fill them through the CSSOM, which
- * the policy allows once the empty element itself is allowed (the hash of ''). expo-font writes the
- * icon font's @font-face as text: that one rule is allowed by its hash, so no other inline style is.
+ * the policy allows once the empty element itself is allowed (the hash of ''). The page's own style
+ * sheet, written into it, is allowed by its hash, so no other inline style is.
  */
-function contentSecurityPolicy(iconFontUrl, shellStyle) {
-  const iconFontFace = `@font-face{font-family:"material";src:url(${JSON.stringify(iconFontUrl)});font-display:auto}`;
+function contentSecurityPolicy(shellStyle) {
   return [
     "default-src 'self'",
-    `style-src 'self' ${cspHash('')} ${cspHash(iconFontFace)} ${cspHash(shellStyle)}`,
+    `style-src 'self' ${cspHash('')} ${cspHash(shellStyle)}`,
     "img-src 'self'",
     "font-src 'self'",
     "connect-src 'self'",
@@ -201,9 +200,8 @@ exportSite();
 const assets = exportedAssets();
 const symbolUrl = exportedUrl(assets, 'res/images/web/simbolo_azul.webp');
 const fontUrls = assets.filter((url) => url.endsWith('.woff2'));
-const iconFontUrl = exportedUrl(assets, 'res/fonts/material-icons.woff2');
 const shellStyle = inlineShellStyle();
-const policy = contentSecurityPolicy(iconFontUrl, shellStyle);
+const policy = contentSecurityPolicy(shellStyle);
 writeManifest();
 rewritePage(policy, symbolUrl, fontUrls, shellStyle);
 writeHeaders(policy);

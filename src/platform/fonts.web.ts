@@ -1,17 +1,21 @@
 import { Asset } from 'expo-asset';
-import { loadAsync } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import type { FontFamily, FontWeight } from '../theme/theme';
 import { fontFiles } from './font_files';
-import { MaterialIcons } from './material_icons';
+import { MATERIAL_ICONS_FAMILY } from './material_icons';
 
 // Browsers choose a face by weight, so both Livvic files are one family with real weight descriptors.
-const faces: readonly { family: FontFamily; weight: FontWeight; module: number }[] = [
+const faces: readonly {
+  family: FontFamily | typeof MATERIAL_ICONS_FAMILY;
+  weight: FontWeight;
+  module: number;
+}[] = [
   { family: 'Livvic', weight: 400, module: fontFiles.livvicRegular },
   { family: 'Livvic', weight: 700, module: fontFiles.livvicBold },
   { family: 'Tangerine', weight: 400, module: fontFiles.tangerineRegular },
+  { family: MATERIAL_ICONS_FAMILY, weight: 400, module: fontFiles.materialIcons },
 ];
 
 export function fontFace(family: FontFamily | undefined, weight: FontWeight): TextStyle {
@@ -22,8 +26,8 @@ export function fontFace(family: FontFamily | undefined, weight: FontWeight): Te
 let loading: Promise<unknown> | undefined;
 
 function loadFaces(): Promise<unknown> {
-  loading ??= Promise.all([
-    ...faces.map(({ family, weight, module }) => {
+  loading ??= Promise.all(
+    faces.map(({ family, weight, module }) => {
       const face = new FontFace(family, `url(${Asset.fromModule(module).uri})`, {
         weight: String(weight),
         display: 'block',
@@ -31,8 +35,7 @@ function loadFaces(): Promise<unknown> {
       document.fonts.add(face);
       return face.load();
     }),
-    loadAsync(MaterialIcons.font),
-  ]).catch(() => undefined);
+  ).catch(() => undefined);
   return loading;
 }
 

@@ -5,4 +5,11 @@ import { materialIconGlyphs } from './material_icon_glyphs';
 
 export type { MaterialIconName } from './material_icon_glyphs';
 
-export const MaterialIcons = createIconSet(materialIconGlyphs, 'material', fontFiles.materialIcons);
+/** The family the platform knows the cut icon face by. */
+export const MATERIAL_ICONS_FAMILY = 'material';
+
+export const MaterialIcons = createIconSet(
+  materialIconGlyphs,
+  MATERIAL_ICONS_FAMILY,
+  fontFiles.materialIcons,
+);
