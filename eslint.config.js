@@ -13,7 +13,7 @@ module.exports = defineConfig([
   },
   {
     // Metro packages WOFF2 fonts too, which the preset's list of asset files leaves out.
-    files: ['src/platform/font_files.web.ts'],
+    files: ['src/platform/assets/font_files.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
 ]);

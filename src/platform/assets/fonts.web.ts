@@ -3,7 +3,7 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { FontFamily, FontWeight } from '../theme/theme';
+import type { FontFamily, FontWeight } from '../../theme/theme';
 import { fontFiles } from './font_files';
 import { MaterialIcons } from './material_icons';
 
