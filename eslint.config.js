@@ -8,6 +8,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'bench/out/*'],
   },
   {
+    // Modules read from top to bottom; a type that two of them share lives in one below both.
+    // The rule sees one platform file per import and no type-only imports:
+    // test/import_cycles.test.ts walks them all.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['test/**/*.js', '**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     languageOptions: { globals: globals.jest },
   },
