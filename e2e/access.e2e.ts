@@ -8,6 +8,7 @@ import {
   type AppPage,
   type Point,
   boxOf,
+  closeAfterEachTest,
   enterMainView,
   NAVY,
   openAppIn,
@@ -20,22 +21,15 @@ import {
 } from './harness';
 
 const app = shareBrowserAndSite();
-const opened: AppPage[] = [];
-
-afterEach(async () => {
-  for (const shown of opened.splice(0)) {
-    expect(shown.errors).toEqual([]);
-    await shown.context.close();
-  }
-});
+const closeAfterTest = closeAfterEachTest();
 
 async function open(
   viewport: Viewport = PHONE,
   options: BrowserContextOptions = {},
 ): Promise<AppPage> {
-  const shown = await openAppIn(await phoneContext(app.browser, viewport, options), app.url);
-  opened.push(shown);
-  return shown;
+  return closeAfterTest(
+    await openAppIn(await phoneContext(app.browser, viewport, options), app.url),
+  );
 }
 
 const TABS = ['Programa', 'Orgãos', 'Media'] as const;
