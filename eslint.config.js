@@ -8,17 +8,24 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'bench/out/*'],
   },
   {
+    // Modules read from top to bottom; a type that two of them share lives in one below both.
+    // The rule sees one platform file per import and no type-only imports:
+    // test/import_cycles.test.ts walks them all.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['test/**/*.js', '**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     languageOptions: { globals: globals.jest },
   },
   {
     // Metro packages WOFF2 fonts too, which the preset's list of asset files leaves out.
-    files: ['src/platform/font_files.web.ts'],
+    files: ['src/platform/assets/font_files.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
     // The browser's start evaluates modules one task at a time, which only require() can time.
-    files: ['src/platform/app_start.web.ts'],
+    files: ['src/platform/web/app_start.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

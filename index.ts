@@ -1,3 +1,3 @@
-import { startApp } from './src/platform/app_start';
+import { startApp } from './src/platform/web/app_start';
 
 void startApp();

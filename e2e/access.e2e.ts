@@ -2,12 +2,13 @@ import type { BrowserContext, BrowserContextOptions, Locator, Page } from 'playw
 import sharp from 'sharp';
 
 import { mediaLinks } from '../src/data/media';
-import { browserAddress } from '../src/platform/link_opening';
+import { browserAddress } from '../src/platform/url_launcher/link_opening';
 import { seriousViolations } from './axe';
 import {
   type AppPage,
   type Point,
   boxOf,
+  closeAfterEachTest,
   enterMainView,
   NAVY,
   openAppIn,
@@ -20,22 +21,15 @@ import {
 } from './harness';
 
 const app = shareBrowserAndSite();
-const opened: AppPage[] = [];
-
-afterEach(async () => {
-  for (const shown of opened.splice(0)) {
-    expect(shown.errors).toEqual([]);
-    await shown.context.close();
-  }
-});
+const closeAfterTest = closeAfterEachTest();
 
 async function open(
   viewport: Viewport = PHONE,
   options: BrowserContextOptions = {},
 ): Promise<AppPage> {
-  const shown = await openAppIn(await phoneContext(app.browser, viewport, options), app.url);
-  opened.push(shown);
-  return shown;
+  return closeAfterTest(
+    await openAppIn(await phoneContext(app.browser, viewport, options), app.url),
+  );
 }
 
 const TABS = ['Programa', 'Orgãos', 'Media'] as const;
@@ -80,17 +74,30 @@ async function toIntroPage(page: Page, n: 1 | 2): Promise<void> {
   await atRest(page.locator('[aria-label="Símbolo da lista Zorvan"]'));
 }
 
+/** What `find` finds on each screen in turn, by screen: both intro pages, then each tab. */
+async function onEveryScreen<T>(
+  page: Page,
+  find: (page: Page) => Promise<T[]>,
+): Promise<Record<string, T[]>> {
+  const found: Record<string, T[]> = { 'intro page 1': await find(page) };
+  await toIntroPage(page, 2);
+  found['intro page 2'] = await find(page);
+  await enterMainView(page);
+  for (const tab of TABS) {
+    await showTabAtRest(page, tab);
+    found[tab] = await find(page);
+  }
+  return found;
+}
+
+const NOTHING_ON_ANY_SCREEN = Object.fromEntries(
+  ['intro page 1', 'intro page 2', ...TABS].map((screen) => [screen, []]),
+);
+
 describe('screen readers', () => {
   it('axe finds nothing serious on either intro page or on any tab', async () => {
     const { page } = await open();
-    expect(await seriousViolations(page)).toEqual([]);
-    await toIntroPage(page, 2);
-    expect(await seriousViolations(page)).toEqual([]);
-    await enterMainView(page);
-    for (const tab of TABS) {
-      await showTabAtRest(page, tab);
-      expect({ tab, found: await seriousViolations(page) }).toEqual({ tab, found: [] });
-    }
+    expect(await onEveryScreen(page, seriousViolations)).toEqual(NOTHING_ON_ANY_SCREEN);
   });
 
   it('hear one picture in the app bar, headings of level 2, each tab once', async () => {
@@ -451,14 +458,7 @@ describe('zoom', () => {
     // What a 320 × 568 phone lays out at twice the size.
     const zoomed = { width: SMALL_PHONE.width / 2, height: SMALL_PHONE.height / 2 };
     const { page } = await open(zoomed, { deviceScaleFactor: 4 });
-    expect(await cutOffWords(page)).toEqual([]);
-    await toIntroPage(page, 2);
-    expect(await cutOffWords(page)).toEqual([]);
-    await enterMainView(page);
-    for (const tab of TABS) {
-      await showTabAtRest(page, tab);
-      expect({ tab, cut: await cutOffWords(page) }).toEqual({ tab, cut: [] });
-    }
+    expect(await onEveryScreen(page, cutOffWords)).toEqual(NOTHING_ON_ANY_SCREEN);
   });
 
   it('lets two fingers zoom in, on the intro and on a carousel', async () => {

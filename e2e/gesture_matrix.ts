@@ -1,6 +1,13 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { enterMainView, openApp, PHONE, type Point } from './harness';
+import {
+  type AppPage,
+  enterMainView,
+  openApp,
+  PHONE,
+  type Point,
+  shareBrowserAndSite,
+} from './harness';
 
 /*
  * One table of swipes over the app's three pagers: how often the finger reports (ms between
@@ -17,7 +24,7 @@ export const DRIFTS = [0, 8] as const;
 export const DIRECTIONS = ['next', 'back'] as const;
 
 /** A whole table for one pager, on a loaded machine too. */
-export const MATRIX_TIMEOUT_MS = 10 * 60_000;
+const MATRIX_TIMEOUT_MS = 10 * 60_000;
 
 export type Direction = (typeof DIRECTIONS)[number];
 
@@ -172,21 +179,48 @@ export async function organAt(
   );
 }
 
-export async function openMain(browser: Parameters<typeof openApp>[0], url: string) {
+export async function openMain(browser: Browser, url: string): Promise<AppPage> {
   const shown = await openApp(browser, url);
   await enterMainView(shown.page);
   return shown;
 }
 
+/** How one cell of the table came out, and what the pager did instead when it went wrong. */
+export interface CellResult {
+  readonly cell: Cell;
+  readonly ok: boolean;
+  readonly note: string;
+}
+
 /** Prints what the table measured and gives the cells that went wrong. */
-export function report(
-  pager: string,
-  results: readonly { cell: Cell; ok: boolean; note: string }[],
-) {
+function report(pager: string, results: readonly CellResult[]) {
   const failed = results.filter((r) => !r.ok);
   console.log(
     `${pager}: ${results.length - failed.length}/${results.length} cells as expected` +
       failed.map((r) => `\n  ${describeCell(r.cell)}: ${r.note}`).join(''),
   );
   return failed.map((r) => `${describeCell(r.cell)}: ${r.note}`);
+}
+
+/**
+ * A test file's one test: `open` brings the app up in a page of its own and `swipeAll` swipes
+ * the table over one pager; the test fails on the cells that went wrong and on any page error.
+ */
+export function matrixTest(
+  name: string,
+  pager: string,
+  open: (browser: Browser, url: string) => Promise<AppPage>,
+  swipeAll: (page: Page) => Promise<readonly CellResult[]>,
+): void {
+  const app = shareBrowserAndSite();
+  test(
+    name,
+    async () => {
+      const { page, context, errors } = await open(app.browser, app.url);
+      expect(report(pager, await swipeAll(page))).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    MATRIX_TIMEOUT_MS,
+  );
 }

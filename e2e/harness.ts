@@ -164,6 +164,24 @@ export async function openAppIn(context: BrowserContext, url: string): Promise<A
   return { page, context, errors };
 }
 
+/**
+ * Keeps what a test opens; after each test, each page must have seen no error, and its context
+ * closes. Gives back what it is handed.
+ */
+export function closeAfterEachTest(): (shown: AppPage) => AppPage {
+  const opened: AppPage[] = [];
+  afterEach(async () => {
+    for (const shown of opened.splice(0)) {
+      expect(shown.errors).toEqual([]);
+      await shown.context.close();
+    }
+  });
+  return (shown) => {
+    opened.push(shown);
+    return shown;
+  };
+}
+
 export interface Point {
   readonly x: number;
   readonly y: number;

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import {
-  type AppPage,
   boxOf,
+  closeAfterEachTest,
   NAVY,
   openApp,
   PHONE,
@@ -16,18 +16,10 @@ import {
 } from './harness';
 
 const app = shareBrowserAndSite();
-const opened: AppPage[] = [];
-
-afterEach(async () => {
-  for (const shown of opened.splice(0)) {
-    expect(shown.errors).toEqual([]);
-    await shown.context.close();
-  }
-});
+const closeAfterTest = closeAfterEachTest();
 
 async function open(viewport: Viewport = PHONE): Promise<Page> {
-  const shown = await openApp(app.browser, app.url, viewport);
-  opened.push(shown);
+  const shown = closeAfterTest(await openApp(app.browser, app.url, viewport));
   await settle(shown.page);
   return shown.page;
 }

@@ -5,6 +5,7 @@ import sharp from 'sharp';
 
 import {
   type Box,
+  closeAfterEachTest,
   enterMainView,
   GOLD,
   NAVY,
@@ -165,16 +166,12 @@ describe.each([
   ['390', PHONE],
   ['320', SMALL_PHONE],
 ])('main view at %s wide', (_, viewport) => {
+  const closeAfterTest = closeAfterEachTest();
   let page: Page;
-  let errors: string[];
 
   beforeEach(async () => {
-    ({ page, errors } = await openApp(app.browser, app.url, viewport));
+    ({ page } = closeAfterTest(await openApp(app.browser, app.url, viewport)));
     await enterMainView(page);
-  });
-  afterEach(async () => {
-    expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('opens on Programa: three equal tabs, icon above label, gold line under the first', async () => {

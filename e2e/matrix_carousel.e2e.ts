@@ -1,31 +1,29 @@
 import {
   carouselMember,
+  type CellResult,
   CELLS,
-  MATRIX_TIMEOUT_MS,
   expectedStep,
+  matrixTest,
   openMain,
   organAt,
-  report,
   restingValue,
   swipeCell,
   TAB_POSITION,
 } from './gesture_matrix';
-import { shareBrowserAndSite } from './harness';
-
-const app = shareBrowserAndSite();
 
 const ORGAN = 'Direcção';
 const MEMBERS = 7;
 
-test(
+matrixTest(
   'every swipe of the table on a carousel pages it as the finger meant, looping, tab unchanged',
-  async () => {
-    const { page, context, errors } = await openMain(app.browser, app.url);
+  'carousel',
+  openMain,
+  async (page) => {
     await page.getByRole('tab', { name: /Orgãos/ }).tap();
     await page.getByRole('tab', { name: 'Orgãos', selected: true }).waitFor();
     expect((await restingValue(page, TAB_POSITION)).value).toBe(1);
     const member = carouselMember(ORGAN);
-    const results = [];
+    const results: CellResult[] = [];
     let at = (await restingValue(page, member)).value;
     for (const cell of CELLS) {
       // Scrolled back to the carousel each time, should a drifting swipe have scrolled the page.
@@ -41,9 +39,6 @@ test(
       });
       at = value;
     }
-    expect(report('carousel', results)).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
+    return results;
   },
-  MATRIX_TIMEOUT_MS,
 );

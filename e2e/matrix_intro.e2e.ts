@@ -1,22 +1,21 @@
 import {
   type Cell,
+  type CellResult,
   CELLS,
-  MATRIX_TIMEOUT_MS,
   describeCell,
   expectedStep,
   INTRO_POSITION,
-  report,
+  matrixTest,
   restingValue,
   swipeCell,
 } from './gesture_matrix';
-import { openApp, PHONE, shareBrowserAndSite } from './harness';
+import { openApp, PHONE } from './harness';
 
-const app = shareBrowserAndSite();
-
-test(
+matrixTest(
   'every swipe of the table pages the intro as the finger meant',
-  async () => {
-    const { page, context, errors } = await openApp(app.browser, app.url);
+  'intro',
+  (browser, url) => openApp(browser, url),
+  async (page) => {
     const y = PHONE.height / 3;
     const flick = (direction: Cell['direction']): Cell => ({
       intervalMs: 16,
@@ -25,7 +24,7 @@ test(
       drift: 0,
       direction,
     });
-    const results = [];
+    const results: CellResult[] = [];
     for (const cell of CELLS) {
       const start = cell.direction === 'next' ? 0 : 1;
       let at = (await restingValue(page, INTRO_POSITION)).value;
@@ -45,9 +44,6 @@ test(
         note: `page ${value + 1}, not ${expected + 1}`,
       });
     }
-    expect(report('intro', results)).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
+    return results;
   },
-  MATRIX_TIMEOUT_MS,
 );

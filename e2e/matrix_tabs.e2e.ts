@@ -1,19 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import {
+  type CellResult,
   CELLS,
-  MATRIX_TIMEOUT_MS,
   expectedStep,
+  matrixTest,
   openMain,
   organAt,
-  report,
   restingValue,
   swipeCell,
   TAB_POSITION,
 } from './gesture_matrix';
-import { shareBrowserAndSite } from './harness';
 
-const app = shareBrowserAndSite();
 const NAMES = ['Programa', 'Orgãos', 'Media'];
 
 /** Back on Orgãos, its page scrolled to the top; gives the height of the middle of the first band. */
@@ -30,11 +28,12 @@ async function onOrgans(page: Page): Promise<number> {
   return (await organAt(page, 'Direcção')).band;
 }
 
-test(
+matrixTest(
   'every swipe of the table on a band pages the tabs as the finger meant',
-  async () => {
-    const { page, context, errors } = await openMain(app.browser, app.url);
-    const results = [];
+  'tabs',
+  openMain,
+  async (page) => {
+    const results: CellResult[] = [];
     for (const cell of CELLS) {
       await swipeCell(page, cell, await onOrgans(page));
       const { value } = await restingValue(page, TAB_POSITION);
@@ -51,9 +50,6 @@ test(
         note: `page ${value}${selected ? '' : ' (its tab not selected)'}, not ${expected}`,
       });
     }
-    expect(report('tabs', results)).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
+    return results;
   },
-  MATRIX_TIMEOUT_MS,
 );

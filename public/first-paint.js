@@ -2,8 +2,8 @@
  * The first paint's own pager, so that a swipe made before the app has started is not lost: the
  * symbol page follows the finger and settles on page one or on a blank page two, like the app's
  * intro pager, and the page it settles on is kept in `data-page` for the app, which opens there
- * when it takes over (see src/platform/web_shell.web.ts). A plain deferred script, run before the
- * app's own.
+ * when it takes over (see src/platform/web/web_shell.web.ts). A plain deferred script, run before
+ * the app's own.
  */
 (function () {
   const standIn = document.getElementById('first-paint');

@@ -118,7 +118,7 @@ export function textCharacters(texts: readonly AppText[]): string {
   return [...all].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join('');
 }
 
-export const ICON_GLYPHS = 'src/platform/material_icon_glyphs.ts';
+export const ICON_GLYPHS = 'src/platform/assets/material_icon_glyphs.ts';
 
 /** The code points of the icons the app draws: the numbers in its table of icon glyphs. */
 export function iconCodePoints(file = ICON_GLYPHS): number[] {

@@ -481,7 +481,7 @@ async function appIcons() {
 // Member photos, named by the member lists
 
 const PEOPLE_SOURCE = join(ROOT, 'src/data/people.ts');
-const MEMBER_PHOTOS_MODULE = join(ROOT, 'src/platform/member_photos.ts');
+const MEMBER_PHOTOS_MODULE = join(ROOT, 'src/platform/assets/member_photos.ts');
 
 /** Given names of women that do not end in "a"; the rest follow the Portuguese ending. */
 const WOMEN_NOT_IN_A = new Set(['Inês', 'Beatriz', 'Raquel', 'Leonor', 'Isabel']);
@@ -536,7 +536,7 @@ async function memberPhotos(members) {
 }
 
 async function writeMemberPhotosModule(members) {
-  const entries = members.map(({ path }) => `'${path}': require('../../${path}'),`).join('\n');
+  const entries = members.map(({ path }) => `'${path}': require('../../../${path}'),`).join('\n');
   const text =
     '// Member photos by asset path; written by scripts/make-assets.mjs from the member lists.\n' +
     `export const memberPhotos = {\n${entries}\n} as const;\n`;

@@ -15,8 +15,8 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 let mockFontsReady = false;
-jest.mock('./platform/fonts', () => ({
-  ...jest.requireActual('./platform/fonts'),
+jest.mock('./platform/assets/fonts', () => ({
+  ...jest.requireActual('./platform/assets/fonts'),
   useFontsReady: () => mockFontsReady,
 }));
 

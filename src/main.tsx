@@ -8,19 +8,15 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppIntro } from './module/app_intro/appintro';
 import { DeferredMainView, preloadMainView } from './module/main_content/deferred_main_view';
-import { PhoneColumn } from './platform/column';
-import { useFontsReady } from './platform/fonts';
-import { lockPortrait } from './platform/orientation';
-import { holdSplash, releaseSplash } from './platform/splash';
-import { createStackNavigator } from './platform/stack_navigator';
-import { startWebShell } from './platform/web_shell';
+import { useFontsReady } from './platform/assets';
+import { PhoneColumn } from './platform/screen/column';
+import { lockPortrait } from './platform/screen/orientation';
+import { holdSplash, releaseSplash } from './platform/screen/splash';
+import { createStackNavigator } from './platform/screen/stack_navigator';
+import { startWebShell } from './platform/web/web_shell';
+import type { RootRoutes } from './routes';
 import { css } from './theme/colour';
 import { ThemeContext, zorvanTheme, type ZorvanTheme } from './theme/theme';
-
-export type RootRoutes = {
-  appintro: undefined;
-  appmain: undefined;
-};
 
 const Stack = createStackNavigator<RootRoutes>();
 

@@ -17,7 +17,7 @@ import {
   stalenessMessage,
   textCharacters,
 } from '../scripts/font_subsets';
-import { materialIconGlyphs } from '../src/platform/material_icon_glyphs';
+import { materialIconGlyphs } from '../src/platform/assets/material_icon_glyphs';
 
 const extensions = Object.keys(FORMATS) as FontFileExtension[];
 

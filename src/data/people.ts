@@ -1,22 +1,6 @@
-import type { MemberPhotoPath } from '../platform/assets';
-import { memberRecords } from './member_record';
+import { type MemberList, type MemberRecord, memberRecords } from './member_record';
 
-type Ordinal = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15;
-
-/** A member's place on the organ's slate; ordinals use º (U+00BA). */
-export type Role =
-  'Bastonário' | 'Vice-Presidente' | 'Presidente' | 'Vogal' | 'Suplente' | `${Ordinal}º`;
-
-/** One candidate, with its keys in the order name, img, role, code. */
-export interface MemberRecord {
-  readonly name: string;
-  readonly img: MemberPhotoPath;
-  readonly role: Role;
-  /** Four digits and "N"; text, since leading zeros belong to it. */
-  readonly code: string;
-}
-
-export type MemberList = readonly MemberRecord[];
+export type { MemberList, MemberRecord, Role } from './member_record';
 
 /** Builds a list on its first read only; every later read gets that same list. */
 function onFirstRead(build: () => MemberRecord[]): () => MemberList {

@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ replace: jest.fn() }),
 }));
 // The icon font loads asynchronously; the glyphs play no part here.
-jest.mock('../platform/material_icons', () => {
+jest.mock('../platform/assets/material_icons', () => {
   const { Text } = jest.requireActual('react-native');
   return { MaterialIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
 });

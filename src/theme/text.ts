@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFace } from '../platform/fonts';
+import { fontFace } from '../platform/assets';
 import { type Argb, css } from './colour';
 import type { ResolvedTextRole, TextRole } from './theme';
 

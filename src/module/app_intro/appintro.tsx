@@ -5,14 +5,18 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headCandidate, IntroData } from '../../data/intro';
-import type { RootRoutes } from '../../main';
 import { imageSource } from '../../platform/assets';
-import { PageScrollView } from '../../platform/page_scroll';
-import { createPageController, type PageController, Pager } from '../../platform/pager';
-import { usePagerKeys } from '../../platform/pager_keys';
-import type { DotShape } from '../../platform/worm';
-import { keepFirstPaintSwipe } from '../../platform/web_shell';
-import { WormIndicator } from '../../platform/worm_indicator';
+import {
+  createPageController,
+  type DotShape,
+  type PageController,
+  Pager,
+  PageScrollView,
+  usePagerKeys,
+  WormIndicator,
+} from '../../platform/pager';
+import { keepFirstPaintSwipe } from '../../platform/web/web_shell';
+import type { RootRoutes } from '../../routes';
 import { css, palette } from '../../theme/colour';
 import { RaisedButton } from '../../theme/raised_button';
 import { textStyle } from '../../theme/text';

@@ -13,7 +13,7 @@ import { TabHolder, TabPages } from './tabs';
  * before any re-render: a pan that blocks another keeps it from activating until it fails.
  */
 
-jest.mock('../../platform/material_icons', () => ({ MaterialIcons: () => null }));
+jest.mock('../../platform/assets/material_icons', () => ({ MaterialIcons: () => null }));
 
 const pan = (testID: string) => getByGestureTestId(testID) as unknown as PanGesture;
 

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { TabHolder, TabPages, TabStrip, type TabSpec } from './tabs';
 
 // The icon font loads asynchronously; the glyphs play no part here.
-jest.mock('../../platform/material_icons', () => {
+jest.mock('../../platform/assets/material_icons', () => {
   const { Text } = jest.requireActual('react-native');
   return { MaterialIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
 });

@@ -25,16 +25,16 @@ import {
 } from 'react-native-tab-view';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useColumnWidth } from '../../platform/column';
-import { type MaterialIconName, MaterialIcons } from '../../platform/material_icons';
+import { useTabListKeys } from '../../platform/accessibility/tab_keys';
+import { TabPanel } from '../../platform/accessibility/tab_panel';
+import { type MaterialIconName, MaterialIcons } from '../../platform/assets';
 import {
   animateToPage,
   createPageController,
   type PageController,
   Pager,
 } from '../../platform/pager';
-import { useTabListKeys } from '../../platform/tab_keys';
-import { TabPanel } from '../../platform/tab_panel';
+import { useColumnWidth } from '../../platform/screen/column';
 
 /*
  * The one place the app touches react-native-tab-view, for its TabBar. A TabHolder owns the

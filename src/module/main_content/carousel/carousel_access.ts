@@ -1,8 +1,7 @@
 import type { AccessibilityActionEvent, KeyDownEvent, ViewProps } from 'react-native';
 
 import type { MemberList } from '../../../data/people';
-import { keyStep } from '../../../platform/page_steps';
-import { animateToPage, type PageController } from '../../../platform/pager';
+import { animateToPage, keyStep, type PageController } from '../../../platform/pager';
 import { dotsLabel, memberLabel } from './paging';
 
 // What a screen reader calls the carousel, before the member on screen.

@@ -5,8 +5,12 @@ import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 
 import type { MemberList, MemberRecord } from '../../../data/people';
-import { createPageController, useEnclosingPagerPan, usePagerPan } from '../../../platform/pager';
-import { ENDLESS } from '../../../platform/paging';
+import {
+  createPageController,
+  ENDLESS,
+  useEnclosingPagerPan,
+  usePagerPan,
+} from '../../../platform/pager';
 import { css } from '../../../theme/colour';
 import { BOX_FILL, BOX_HEIGHT, BOX_INSET, PAGE_HEIGHT, RENDER_WINDOW } from './constants';
 import { useCarouselAccess } from './carousel_access';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { animateToPage, type PageController } from './pager';
+import { animateToPage, type PageController } from './page_controller';
 import { keyStep, steppedPage, takeWheel, WHEEL_AT_REST, WHEEL_QUIET_MS } from './page_steps';
 
 /**

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { startTransition, useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { FontFamily, FontWeight } from '../theme/theme';
+import type { FontFamily, FontWeight } from '../../theme/theme';
 import { fontFiles } from './font_files';
 import { MATERIAL_ICONS_FAMILY } from './material_icons';
 

@@ -1,6 +1,7 @@
-import { mediaLinks } from '../data/media';
+import { mediaLinks } from '../../data/media';
 import { browserAddress, openLink } from './link_opening';
-import { createUrlLauncher, type LauncherRequest } from './url_launcher';
+import type { LauncherRequest } from './launcher_channel';
+import { createUrlLauncher } from './url_launcher';
 
 const [facebook, instagram, video] = mediaLinks;
 

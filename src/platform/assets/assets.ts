@@ -9,12 +9,12 @@ import { memberPhotos } from './member_photos';
  * nothing is loaded until an element that shows it is built.
  */
 const fixedPictures = {
-  'res/images/zorvan_branco_small.png': require('../../res/images/zorvan_branco_small.png'),
-  'res/images/zorvan_logo_small.jpg': require('../../res/images/zorvan_logo_small.jpg'),
+  'res/images/zorvan_branco_small.png': require('../../../res/images/zorvan_branco_small.png'),
+  'res/images/zorvan_logo_small.jpg': require('../../../res/images/zorvan_logo_small.jpg'),
   ...introPictures,
-  'res/images/facebook-icon.png': require('../../res/images/facebook-icon.png'),
-  'res/images/instagram-logo.png': require('../../res/images/instagram-logo.png'),
-  'res/images/youtube-icon.png': require('../../res/images/youtube-icon.png'),
+  'res/images/facebook-icon.png': require('../../../res/images/facebook-icon.png'),
+  'res/images/instagram-logo.png': require('../../../res/images/instagram-logo.png'),
+  'res/images/youtube-icon.png': require('../../../res/images/youtube-icon.png'),
 } as const;
 
 export type FixedPicturePath = keyof typeof fixedPictures;

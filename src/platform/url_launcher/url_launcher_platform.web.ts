@@ -1,4 +1,4 @@
-import type { LauncherChannel } from './url_launcher';
+import type { LauncherChannel } from './launcher_channel';
 import { opensInBrowser } from './url_launcher_uri';
 
 /**

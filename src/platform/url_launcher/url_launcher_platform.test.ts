@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import type { LaunchArguments, LauncherChannel } from './url_launcher';
+import type { LaunchArguments, LauncherChannel } from './launcher_channel';
 import { nativeChannel } from './url_launcher_native';
 import { platformChannel as ios } from './url_launcher_platform.ios';
 import { platformChannel as web } from './url_launcher_platform.web';

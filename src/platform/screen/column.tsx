@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { css, palette } from '../theme/colour';
-import { useZorvanTheme } from '../theme/theme';
+import { css, palette } from '../../theme/colour';
+import { useZorvanTheme } from '../../theme/theme';
 
 /*
  * The app is laid out for a phone in portrait. On anything wider (a tablet, a desktop, a phone on

@@ -5,7 +5,7 @@
  * task under way, never for the whole start. Metro's require() evaluates a module, and whatever it
  * imports, at the moment it is called.
  */
-type Main = typeof import('../main');
+type Main = typeof import('../../main');
 
 const STAGES: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
@@ -14,12 +14,12 @@ const STAGES: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('../theme/text'),
-  () => require('./animated_view'),
+  () => require('../../theme/text'),
+  () => require('../pager/animated_view'),
   // Gesture Handler, over Reanimated.
-  () => require('./pager'),
+  () => require('../pager/pager'),
   // React Navigation.
-  () => require('./stack_navigator'),
+  () => require('../screen/stack_navigator'),
 ];
 
 function nextTask(): Promise<void> {
@@ -32,5 +32,5 @@ export async function startApp(): Promise<void> {
     stage();
   }
   await nextTask();
-  (require('../main') as Main).main();
+  (require('../../main') as Main).main();
 }

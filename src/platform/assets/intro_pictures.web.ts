@@ -4,6 +4,6 @@
  * half the bytes, since they are what a first visit waits for.
  */
 export const introPictures = {
-  'res/images/simbolo_azul.jpg': require('../../res/images/web/simbolo_azul.webp'),
-  'res/images/intro_tavor.jpg': require('../../res/images/web/intro_tavor.webp'),
+  'res/images/simbolo_azul.jpg': require('../../../res/images/web/simbolo_azul.webp'),
+  'res/images/intro_tavor.jpg': require('../../../res/images/web/intro_tavor.webp'),
 } as const;

@@ -14,11 +14,11 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-import { type Argb, css } from '../theme/colour';
+import { type Argb, css } from '../../theme/colour';
+import { useColumnWidth } from '../screen/column';
 import { AnimatedView } from './animated_view';
-import { useColumnWidth } from './column';
 import { steppedPage } from './page_steps';
-import { animateToPage, type PageController } from './pager';
+import { animateToPage, type PageController } from './page_controller';
 import { useRestingPage } from './resting_page';
 import {
   ANCHOR_MOVE_MS,

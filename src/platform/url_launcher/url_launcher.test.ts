@@ -1,5 +1,6 @@
-import { mediaLinks } from '../data/media';
-import { createUrlLauncher, type LauncherRequest } from './url_launcher';
+import { mediaLinks } from '../../data/media';
+import type { LauncherRequest } from './launcher_channel';
+import { createUrlLauncher } from './url_launcher';
 import { UriFormatError, uriScheme } from './url_launcher_uri';
 
 function recordingLauncher(answer: unknown = true) {

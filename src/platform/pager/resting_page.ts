@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { PageController } from './pager';
+import type { PageController } from './page_controller';
 
 /** The page the pager is on, or nearest to while it moves; re-renders only when that changes. */
 export function useRestingPage(controller: PageController): number {

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-import type { FontFamily, FontWeight } from '../theme/theme';
+import type { FontFamily, FontWeight } from '../../theme/theme';
 import { fontFiles } from './font_files';
 import { MaterialIcons } from './material_icons';
 

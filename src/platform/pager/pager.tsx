@@ -6,21 +6,15 @@ import {
   type PanGestureConfig,
   usePanGesture,
 } from 'react-native-gesture-handler';
-import {
-  cancelAnimation,
-  Easing,
-  makeMutable,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { cancelAnimation, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { hidingProps } from '../accessibility/hiding';
+import { useColumnWidth } from '../screen/column';
 import { AnimatedView } from './animated_view';
 import { CLIP_PAGES } from './clip';
-import { useColumnWidth } from './column';
 import { fingerMoved, fingerVelocity } from './finger_velocity';
+import { animateToPage, type PageController } from './page_controller';
 import {
   DRAG_SLOP,
   dragOrigin,
@@ -28,33 +22,10 @@ import {
   NO_TRACK,
   type PageRange,
   pageRange,
-  settleMs,
   settlePage,
 } from './paging';
-import { hidingProps } from './hiding';
 import { useRestingPage } from './resting_page';
 import { PAN_Y_AND_ZOOM } from './touch_action';
-
-/** A pager's position in pages (0 on the first, 1 on the second), shared with what follows it. */
-export interface PageController {
-  readonly position: SharedValue<number>;
-}
-
-/** A controller that starts on the given page; whoever creates it keeps it across rebuilds. */
-export function createPageController(initialPage = 0): PageController {
-  return { position: makeMutable(initialPage) };
-}
-
-/**
- * Moves the pager to a page, easing out from `velocity` (pages per second, toward higher
- * pages) so that a fling carries on; it always comes to rest within a quarter second.
- */
-export function animateToPage(controller: PageController, page: number, velocity = 0): void {
-  'worklet';
-  const { position } = controller;
-  const duration = settleMs(page - position.get(), velocity);
-  position.set(withTiming(page, { duration, easing: Easing.out(Easing.cubic) }));
-}
 
 interface PagerPanOptions {
   readonly controller: PageController;

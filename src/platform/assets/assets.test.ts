@@ -3,11 +3,11 @@ import { join, relative } from 'node:path';
 
 import sharp from 'sharp';
 
-import { PeopleInvolved } from '../data/people';
+import { PeopleInvolved } from '../../data/people';
 import { assetPaths, type FixedPicturePath } from './assets';
 import { memberPhotos } from './member_photos';
 
-const ROOT = join(__dirname, '../..');
+const ROOT = join(__dirname, '../../..');
 
 const MEMBER_PHOTO_MAX_BYTES = 80 * 1024;
 /** The main app bar's toolbar row, which bounds the two logos. */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { LauncherChannel } from './url_launcher';
+import type { LauncherChannel } from './launcher_channel';
 
 /**
  * A phone's side of the launcher: the system decides and opens, except that web

@@ -1,0 +1,70 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+import ts from 'typescript';
+
+// Every module of the app's sources, type-only imports included: a type shared by two
+// modules belongs in a module below both, so the layers read from top to bottom.
+const SRC = resolve(__dirname, '../src');
+const SUFFIXES = ['', '.web', '.ios', '.android', '.native'];
+const EXTENSIONS = ['.ts', '.tsx'];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+/**
+ * The files an import of `specifier` from `from` can load, one per platform variant, a folder
+ * by its index. A platform file that imports its own base name (`x.web.ts` importing `./x` for
+ * its types) reaches the base file only, not itself.
+ */
+function targets(from: string, specifier: string): string[] {
+  if (!specifier.startsWith('.')) return [];
+  const base = resolve(dirname(from), specifier);
+  return [base, join(base, 'index')]
+    .flatMap((stem) =>
+      SUFFIXES.flatMap((suffix) => EXTENSIONS.map((ext) => `${stem}${suffix}${ext}`)),
+    )
+    .filter((file) => file !== from && existsSync(file));
+}
+
+function importGraph(files: readonly string[]): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const file of files) {
+    const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
+    graph.set(
+      file,
+      importedFiles.flatMap(({ fileName }) => targets(file, fileName)),
+    );
+  }
+  return graph;
+}
+
+function cycles(graph: Map<string, string[]>): string[][] {
+  const found: string[][] = [];
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (file: string) => {
+    state.set(file, 'open');
+    path.push(file);
+    for (const next of graph.get(file) ?? []) {
+      if (state.get(next) === 'open') found.push([...path.slice(path.indexOf(next)), next]);
+      else if (!state.has(next)) visit(next);
+    }
+    path.pop();
+    state.set(file, 'done');
+  };
+  for (const file of graph.keys()) if (!state.has(file)) visit(file);
+  return found;
+}
+
+it('no module of the app imports itself back through others', () => {
+  const named = cycles(importGraph(sourceFiles(SRC))).map((cycle) =>
+    cycle.map((file) => relative(SRC, file)).join(' → '),
+  );
+  expect(named).toEqual([]);
+});
