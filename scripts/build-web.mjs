@@ -114,12 +114,14 @@ function writeManifest() {
 const SHELL_LINK = '<link rel="stylesheet" href="/shell.css" />';
 
 /*
- * The page's own style sheet, written into the page: the first paint then waits for no request
- * but the page itself. The file stays for development, where the page links it.
+ * The page's own style sheet, written into the page without its comments: the first paint then
+ * waits for no request but the page itself. The file stays for development, where the page links it.
  */
 function inlineShellStyle() {
   const file = join(outDir, 'shell.css');
-  const style = readFileSync(file, 'utf8');
+  const style = readFileSync(file, 'utf8')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\s*\n\s*/g, '');
   rmSync(file);
   return style;
 }

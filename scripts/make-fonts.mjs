@@ -38,7 +38,11 @@ async function cut() {
     missingGlyphs(face, fontkit.create(source), characters);
     const files = {};
     for (const [ext, targetFormat] of Object.entries(FORMATS)) {
-      const bytes = await subsetFont(source, characters, { targetFormat });
+      // Browsers on phones draw at a density where TrueType hints do nothing, and the WOFF2 files
+      // are what a first visit waits for: they go without (a third of their bytes). The phone
+      // builds' TrueType files keep the hints they came with.
+      const noHinting = ext === 'woff2';
+      const bytes = await subsetFont(source, characters, { targetFormat, noHinting });
       writeFileSync(join(FONT_DIR, fileName(face, ext)), bytes);
       files[fileName(face, ext)] = sha256(bytes);
       console.log(`${join(FONT_DIR, fileName(face, ext))}: ${(bytes.length / 1024).toFixed(1)} KB`);
