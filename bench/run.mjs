@@ -137,7 +137,8 @@ function restAfterRelease(kind) {
       return -left / width;
     },
     tab: () => {
-      const band = document.querySelector('h1').parentElement.parentElement;
+      // The programme's first heading band, the first heading of the page.
+      const band = document.querySelector('[role=heading]').parentElement.parentElement;
       return -band.getBoundingClientRect().x / window.innerWidth;
     },
     carousel: () => {
@@ -152,14 +153,21 @@ function restAfterRelease(kind) {
       return shown.x / box.getBoundingClientRect().width;
     },
   }[kind];
-  return new Promise((done) => {
+  return new Promise((done, fail) => {
     window.addEventListener(
       'touchend',
       (lift) => {
         let last = NaN;
         let stillSince = null;
         const look = (t) => {
-          const v = read();
+          let v;
+          try {
+            v = read();
+          } catch (error) {
+            // A reader that no longer finds its pager fails the run rather than leaving it waiting.
+            fail(error);
+            return;
+          }
           const still = Math.abs(v - last) < 0.0005 && Math.abs(v - Math.round(v)) < 0.002;
           if (!still) stillSince = null;
           else if (stillSince === null) stillSince = t;
