@@ -474,29 +474,17 @@ function report(apps, floors, sizes) {
   const row = (figure, app, floor, budget = '', pass = null) =>
     rows.push([figure, app, floor, budget, pass === null ? '' : pass ? 'pass' : 'FAIL']);
 
-  const fcp = m(apps, (r) => r.firstPaint) / m(floors, (r) => r.firstPaint);
-  row(
-    'first paint, ÷ floor',
-    times(fcp),
-    times(1),
-    `≤ ${times(BUDGET.firstPaint)}`,
-    fcp <= BUDGET.firstPaint,
-  );
-  const swipe = m(apps, (r) => r.swipeHandled) / m(floors, (r) => r.swipeHandled);
-  row(
-    'first swipe handled, ÷ floor',
-    times(swipe),
-    times(1),
-    `≤ ${times(BUDGET.firstSwipe)}`,
-    swipe <= BUDGET.firstSwipe,
-  );
-  const slow = m(apps, (r) => r.slowSwipeHandled) / m(floors, (r) => r.slowSwipeHandled);
-  row(
+  // A time of the app's as a ratio to the floor's in the same runs, against its budget.
+  const ratioRow = (figure, pick, budget) => {
+    const ratio = m(apps, pick) / m(floors, pick);
+    row(figure, times(ratio), times(1), `≤ ${times(budget)}`, ratio <= budget);
+  };
+  ratioRow('first paint, ÷ floor', (r) => r.firstPaint, BUDGET.firstPaint);
+  ratioRow('first swipe handled, ÷ floor', (r) => r.swipeHandled, BUDGET.firstSwipe);
+  ratioRow(
     'slow 4G first visit: first swipe, ÷ floor',
-    times(slow),
-    times(1),
-    `≤ ${times(BUDGET.slowFirstSwipe)}`,
-    slow <= BUDGET.slowFirstSwipe,
+    (r) => r.slowSwipeHandled,
+    BUDGET.slowFirstSwipe,
   );
 
   row(

@@ -15,28 +15,8 @@ import { StyleSheet, View } from 'react-native';
  * window, as the native stack's web view draws it, without that view's header, back button and
  * animated header height (which bring React Native's whole Animated library into the page).
  */
-function FocusedScreenNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function FocusedScreenNavigator(props: NativeStackNavigatorProps) {
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
   const focused = state.routes[state.index];
   return render(
     <View style={styles.stack}>
