@@ -15,6 +15,7 @@ import {
   createShareable,
   getUIRuntimeHolder,
   isWorkletFunction,
+  scheduleOnRN,
   scheduleOnUI,
   UIRuntimeId,
 } from 'react-native-worklets';
@@ -38,6 +39,7 @@ export const Worklets = {
   createShareable,
   getUIRuntimeHolder,
   isWorkletFunction,
+  scheduleOnRN,
   scheduleOnUI,
   UIRuntimeId,
 };
