@@ -112,6 +112,7 @@ function writeManifest() {
 }
 
 const SHELL_LINK = '<link rel="stylesheet" href="/shell.css" />';
+const FIRST_PAINT_SCRIPT = '<script src="/first-paint.js" defer></script>';
 
 /*
  * The page's own style sheet, written into the page without its comments: the first paint then
@@ -131,7 +132,10 @@ function rewritePage(policy, symbolUrl, fontUrls, shellStyle) {
   const page = readFileSync(file, 'utf8');
   if (!page.includes('%SYMBOL_URL%')) throw new Error('index.html has lost its %SYMBOL_URL%');
   if (!page.includes(SHELL_LINK)) throw new Error('index.html has lost its link to shell.css');
-  // The app waits for its fonts before its first frame: fetching them beside the script saves a trip.
+  if (!page.includes(FIRST_PAINT_SCRIPT))
+    throw new Error('index.html has lost its first-paint script');
+  // The app waits for its fonts before its first frame: fetching them beside the script saves a
+  // trip. They follow the first paint's picture in the page, so that the picture is asked for first.
   const preloads = fontUrls.map(
     (url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
   );
@@ -140,13 +144,13 @@ function rewritePage(policy, symbolUrl, fontUrls, shellStyle) {
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="icon" href="/favicon.png" />',
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
-    ...preloads,
   ];
   // The policy must come before anything it governs, so it goes right after the charset.
   const rewritten = page
     .replace('<meta charset="utf-8" />', (charset) => [charset, ...head].join('\n    '))
     .replace('%SYMBOL_URL%', symbolUrl)
-    .replace(SHELL_LINK, () => `<style>${shellStyle}</style>`);
+    .replace(SHELL_LINK, () => `<style>${shellStyle}</style>`)
+    .replace(FIRST_PAINT_SCRIPT, (script) => [...preloads, script].join('\n    '));
   writeFileSync(file, rewritten);
 }
 
