@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 
 import type { FontFamily, FontWeight } from '../../theme/theme';
 import { fontFiles } from './font_files';
-import { MATERIAL_ICONS_FAMILY } from './material_icons';
+import { MATERIAL_ICONS_FAMILY } from './material_icon_glyphs';
 
 // Browsers choose a face by weight, so both Livvic files are one family with real weight descriptors.
 const faces: readonly {

@@ -9,3 +9,6 @@ export const materialIconGlyphs = {
 } as const;
 
 export type MaterialIconName = keyof typeof materialIconGlyphs;
+
+/** The family the platform knows the cut icon face by. */
+export const MATERIAL_ICONS_FAMILY = 'material';

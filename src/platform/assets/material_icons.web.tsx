@@ -1,11 +1,12 @@
 import { type ColorValue, StyleSheet, Text } from 'react-native';
 
-import { type MaterialIconName, materialIconGlyphs } from './material_icon_glyphs';
+import {
+  MATERIAL_ICONS_FAMILY,
+  type MaterialIconName,
+  materialIconGlyphs,
+} from './material_icon_glyphs';
 
 export type { MaterialIconName };
-
-/** The family the browser knows the cut icon face by; fonts.web.ts loads it with the others. */
-export const MATERIAL_ICONS_FAMILY = 'material';
 
 /*
  * A Material icon in the browser: its glyph in the cut icon face, drawn as @expo/vector-icons draws
