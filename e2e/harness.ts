@@ -247,6 +247,8 @@ export async function touchHold(page: Page, at: Point): Promise<HeldTouch> {
       await page.waitForTimeout(stepMs);
     },
     async rest(ms) {
+      // The finger's own stillness, not a wait on the app: the lift that follows is stamped that
+      // much later, and the browser's clock is kept with the stamps.
       seconds += ms / 1000;
       await page.waitForTimeout(ms);
     },
