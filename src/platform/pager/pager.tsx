@@ -1,4 +1,4 @@
-import { Children, createContext, type ReactNode, useContext, useState } from 'react';
+import { Children, createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import {
   GestureDetector,
@@ -33,7 +33,7 @@ interface PagerPanOptions {
   readonly range: PageRange;
   /** Called with the page a release settles on. */
   readonly onRelease?: (page: number) => void;
-  /** Gestures that must fail before this one may take a drag. */
+  /** Gestures that may take a drag only once this one has failed: the pager this one sits in. */
   readonly block?: PanGesture;
   readonly testID: string;
 }
@@ -55,42 +55,47 @@ export function usePagerPan({
   const downX = useSharedValue(0);
   const lastX = useSharedValue(0);
   const track = useSharedValue(NO_TRACK);
-  const config: PanGestureConfig & { readonly touchAction: typeof PAN_Y_AND_ZOOM } = {
-    // On the web the browser keeps vertical panning and pinch zoom, so pages scroll natively and
-    // no sideways swipe navigates back. Set here: the detector's own touchAction prop is dropped
-    // on the web each time the hook sets the gesture's config anew.
-    touchAction: PAN_Y_AND_ZOOM,
-    testID,
-    activeOffsetX: [-DRAG_SLOP, DRAG_SLOP],
-    failOffsetY: [-DRAG_SLOP, DRAG_SLOP],
-    block,
-    onBegin: (e) => {
-      'worklet';
-      downX.set(e.absoluteX);
-    },
-    onActivate: (e) => {
-      'worklet';
-      cancelAnimation(position);
-      const origin = dragOrigin(downX.get(), e.absoluteX);
-      position.set(dragPosition(position.get(), e.absoluteX - origin, pageWidth, range));
-      lastX.set(e.absoluteX);
-      track.set(fingerMoved(NO_TRACK, e.absoluteX));
-    },
-    onUpdate: (e) => {
-      'worklet';
-      const x = e.absoluteX;
-      position.set(dragPosition(position.get(), x - lastX.get(), pageWidth, range));
-      lastX.set(x);
-      track.set(fingerMoved(track.get(), x));
-    },
-    onDeactivate: (e) => {
-      'worklet';
-      const velocityX = e.canceled ? 0 : fingerVelocity(track.get(), e.velocityX);
-      const page = settlePage(position.get(), velocityX, range);
-      animateToPage(controller, page, pageWidth > 0 ? -velocityX / pageWidth : 0);
-      if (onRelease) scheduleOnRN(onRelease, page);
-    },
-  };
+  // Made anew only when something it reads changes: each new config is a new gesture, and
+  // every pager nested in this one re-renders with it.
+  const config = useMemo(
+    (): PanGestureConfig & { readonly touchAction: typeof PAN_Y_AND_ZOOM } => ({
+      // On the web the browser keeps vertical panning and pinch zoom, so pages scroll natively and
+      // no sideways swipe navigates back. Set here: the detector's own touchAction prop is dropped
+      // on the web each time the hook sets the gesture's config anew.
+      touchAction: PAN_Y_AND_ZOOM,
+      testID,
+      activeOffsetX: [-DRAG_SLOP, DRAG_SLOP],
+      failOffsetY: [-DRAG_SLOP, DRAG_SLOP],
+      block,
+      onBegin: (e) => {
+        'worklet';
+        downX.set(e.absoluteX);
+      },
+      onActivate: (e) => {
+        'worklet';
+        cancelAnimation(position);
+        const origin = dragOrigin(downX.get(), e.absoluteX);
+        position.set(dragPosition(position.get(), e.absoluteX - origin, pageWidth, range));
+        lastX.set(e.absoluteX);
+        track.set(fingerMoved(NO_TRACK, e.absoluteX));
+      },
+      onUpdate: (e) => {
+        'worklet';
+        const x = e.absoluteX;
+        position.set(dragPosition(position.get(), x - lastX.get(), pageWidth, range));
+        lastX.set(x);
+        track.set(fingerMoved(track.get(), x));
+      },
+      onDeactivate: (e) => {
+        'worklet';
+        const velocityX = e.canceled ? 0 : fingerVelocity(track.get(), e.velocityX);
+        const page = settlePage(position.get(), velocityX, range);
+        animateToPage(controller, page, pageWidth > 0 ? -velocityX / pageWidth : 0);
+        if (onRelease) scheduleOnRN(onRelease, page);
+      },
+    }),
+    [block, controller, downX, lastX, onRelease, pageWidth, position, range, testID, track],
+  );
   return usePanGesture(config);
 }
 
@@ -134,7 +139,7 @@ export function Pager({
   const pan = usePagerPan({
     controller,
     pageWidth: width,
-    range: pageRange(count),
+    range: useMemo(() => pageRange(count), [count]),
     onRelease,
     testID,
   });
