@@ -2,6 +2,7 @@ import {
   createContext,
   type ReactElement,
   type ReactNode,
+  startTransition,
   useContext,
   useMemo,
   useState,
@@ -76,16 +77,18 @@ interface HolderProps {
 
 /** Owns the selected tab for everything beneath it; index and position survive every re-render. */
 export function TabHolder({ length, initialIndex, children }: HolderProps) {
-  const [index, onIndexChange] = useState(initialIndex);
+  const [index, setIndex] = useState(initialIndex);
   const [pager] = useState(() => createPageController(initialIndex));
   const controller = useMemo(
     () => ({
       index,
       length,
       pager,
-      onIndexChange,
+      // The pages are already on their way under the finger; the bar and the pages' hiding can
+      // follow in slices of a frame instead of one long task at release.
+      onIndexChange: (i: number) => startTransition(() => setIndex(i)),
       select: (i: number) => {
-        onIndexChange(i);
+        setIndex(i);
         animateToPage(pager, i);
       },
     }),
@@ -194,25 +197,30 @@ export function TabStrip({
     tabId,
     panelId,
   });
-  const options = Object.fromEntries(
-    tabs.map(({ label, icon }, i): [string, TabDescriptor<Route>] => [
-      routeKey(i),
-      {
-        labelText: label,
-        // The tab is named by its label; its glyph and the label's two copies (drawn for the
-        // colour blend) would make screen readers say it again.
-        icon: ({ color }) => (
-          <View aria-hidden>
-            <MaterialIcons name={icon} size={ICON_SIZE} color={color} />
-          </View>
-        ),
-        label: ({ color }) => (
-          <Text aria-hidden style={[styles.label, labelStyle, { color }]}>
-            {label}
-          </Text>
-        ),
-      },
-    ]),
+  // Built once per look, so that changing the tab re-renders none of the bar's items.
+  const options = useMemo(
+    () =>
+      Object.fromEntries(
+        tabs.map(({ label, icon }, i): [string, TabDescriptor<Route>] => [
+          routeKey(i),
+          {
+            labelText: label,
+            // The tab is named by its label; its glyph and the label's two copies (drawn for the
+            // colour blend) would make screen readers say it again.
+            icon: ({ color }) => (
+              <View aria-hidden>
+                <MaterialIcons name={icon} size={ICON_SIZE} color={color} />
+              </View>
+            ),
+            label: ({ color }) => (
+              <Text aria-hidden style={[styles.label, labelStyle, { color }]}>
+                {label}
+              </Text>
+            ),
+          },
+        ]),
+      ),
+    [tabs, labelStyle],
   );
   return (
     <View {...keys}>
