@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useEnclosingPagerPan } from '../../platform/pager';
 import { TabHolder, TabPages, TabStrip, type TabSpec } from './tabs';
 
 // The icon font loads asynchronously; the glyphs play no part here.
@@ -17,7 +19,7 @@ const tabs: readonly TabSpec[] = [
 ];
 
 // A screen that builds everything afresh on every render, as the main view does.
-function Screen({ build }: { readonly build: number }) {
+function Screen({ build, inFirst }: { readonly build: number; readonly inFirst?: ReactElement }) {
   return (
     <GestureHandlerRootView>
       <TabHolder length={tabs.length} initialIndex={0}>
@@ -31,8 +33,11 @@ function Screen({ build }: { readonly build: number }) {
               labelStyle={{}}
             />
           }
-          pages={tabs.map(({ label }) => (
-            <Text key={label}>{`${label} ${build}`}</Text>
+          pages={tabs.map(({ label }, i) => (
+            <Text key={label}>
+              {`${label} ${build}`}
+              {i === 0 && inFirst}
+            </Text>
           ))}
         />
       </TabHolder>
@@ -96,5 +101,21 @@ describe('tab pages', () => {
     expect(tres).toHaveAccessibleName('Três');
     expect(screen.queryByText('assignment')).toBeNull();
     expect(screen.queryByText('Um')).toBeNull();
+  });
+
+  it('leave what the pages hold alone when the tab changes', () => {
+    // What pages sideways inside a page, as a carousel does, re-renders only with the pager's pan.
+    const pans: unknown[] = [];
+    function Nested() {
+      pans.push(useEnclosingPagerPan());
+      return null;
+    }
+    render(<Screen build={1} inFirst={<Nested />} />);
+    const before = pans.length;
+    fireEvent.press(screen.getByRole('tab', { name: 'Dois' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Um' }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Um');
+    expect(pans.length).toBe(before);
+    expect(pans[0]).toBeDefined();
   });
 });

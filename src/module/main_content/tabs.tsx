@@ -3,6 +3,7 @@ import {
   type ReactElement,
   type ReactNode,
   startTransition,
+  useCallback,
   useContext,
   useMemo,
   useState,
@@ -79,20 +80,22 @@ interface HolderProps {
 export function TabHolder({ length, initialIndex, children }: HolderProps) {
   const [index, setIndex] = useState(initialIndex);
   const [pager] = useState(() => createPageController(initialIndex));
+  // The pages are already on their way under the finger; the bar and the pages' hiding can
+  // follow in slices of a frame instead of one long task at release. One function for the
+  // holder's life, so that the pager's pan, which calls it, stays the same gesture.
+  const onIndexChange = useCallback((i: number) => startTransition(() => setIndex(i)), []);
   const controller = useMemo(
     () => ({
       index,
       length,
       pager,
-      // The pages are already on their way under the finger; the bar and the pages' hiding can
-      // follow in slices of a frame instead of one long task at release.
-      onIndexChange: (i: number) => startTransition(() => setIndex(i)),
+      onIndexChange,
       select: (i: number) => {
         setIndex(i);
         animateToPage(pager, i);
       },
     }),
-    [index, length, pager],
+    [index, length, onIndexChange, pager],
   );
   return (
     <TabControllerContext.Provider value={controller}>{children}</TabControllerContext.Provider>
