@@ -200,7 +200,7 @@ export function TabStrip({
     tabId,
     panelId,
   });
-  // Built once per look, so that changing the tab re-renders none of the bar's items.
+  // Built once per look, not on each tab change, so the bar's items keep the same icon and label.
   const options = useMemo(
     () =>
       Object.fromEntries(
