@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -47,20 +47,34 @@ function Screen({ build, inFirst }: { readonly build: number; readonly inFirst?:
 
 const selected = () => screen.getByRole('tab', { selected: true });
 
+// Runs the pager's settle and the bar's reaction to it, which follow frame by frame.
+const atRest = () => act(() => jest.advanceTimersByTime(1000));
+
+function pressTab(name: string): void {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  atRest();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('tab holder', () => {
   it('starts on its initial tab and keeps a tapped tab across rebuilds', () => {
     const { rerender, unmount } = render(<Screen build={1} />);
+    atRest();
     expect(selected()).toHaveAccessibleName('Um');
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Três' }));
+    pressTab('Três');
     expect(selected()).toHaveAccessibleName('Três');
 
     rerender(<Screen build={2} />);
+    atRest();
     expect(screen.getByText('Três 2')).toBeTruthy();
     expect(selected()).toHaveAccessibleName('Três');
 
     unmount();
     render(<Screen build={3} />);
+    atRest();
     expect(selected()).toHaveAccessibleName('Um');
   });
 });
@@ -75,6 +89,7 @@ describe('tab pages', () => {
 
   it('keep the pages of the other tabs from screen readers, on iOS and Android alike', () => {
     render(<Screen build={1} />);
+    atRest();
     const hidden = {
       accessibilityElementsHidden: true,
       importantForAccessibility: 'no-hide-descendants',
@@ -82,19 +97,20 @@ describe('tab pages', () => {
     const shown = { accessibilityElementsHidden: false, importantForAccessibility: 'auto' };
     expect(panelOf('Um 1')?.props).toMatchObject(shown);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Dois' }));
+    pressTab('Dois');
     expect(panelOf('Um 1')?.props).toMatchObject(hidden);
     expect(panelOf('Dois 1')?.props).toMatchObject(shown);
     expect(screen.queryByText('Um 1')).toBeNull();
     expect(screen.getByText('Dois 1')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Três' }));
+    pressTab('Três');
     expect(panelOf('Dois 1')?.props).toMatchObject(hidden);
     expect(panelOf('Três 1')?.props).toMatchObject(shown);
   });
 
   it('name each tab once, without its glyph', () => {
     render(<Screen build={1} />);
+    atRest();
     const [um, dois, tres] = screen.getAllByRole('tab');
     expect(um).toHaveAccessibleName('Um');
     expect(dois).toHaveAccessibleName('Dois');
@@ -111,10 +127,11 @@ describe('tab pages', () => {
       return null;
     }
     render(<Screen build={1} inFirst={<Nested />} />);
+    atRest();
     const before = pans.length;
-    fireEvent.press(screen.getByRole('tab', { name: 'Dois' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Um' }));
-    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Um');
+    pressTab('Dois');
+    pressTab('Um');
+    expect(selected()).toHaveAccessibleName('Um');
     expect(pans.length).toBe(before);
     expect(pans[0]).toBeDefined();
   });
