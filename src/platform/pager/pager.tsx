@@ -136,10 +136,11 @@ export function Pager({
   const [width, setWidth] = useState(columnWidth);
   const resting = useRestingPage(controller);
   const reachable = shown ?? resting;
+  const range = useMemo(() => pageRange(count), [count]);
   const pan = usePagerPan({
     controller,
     pageWidth: width,
-    range: useMemo(() => pageRange(count), [count]),
+    range,
     onRelease,
     testID,
   });
