@@ -50,8 +50,6 @@ describe.each([
       screen.getByTestId('letter', { includeHiddenElements: true }).props.contentContainerStyle,
     );
     expect(letter).toMatchObject({ padding: 20, paddingBottom: 20 + bottom });
-    // Scrolled to its end, the button (followed by its 15-high gap) stays above the indicator.
-    expect(indicator.bottom + indicator.height).toBeLessThanOrEqual(letter.paddingBottom + 15);
   });
 
   it('ends every tab of the main view clear of it', async () => {

@@ -154,7 +154,12 @@ describe('where a row leads in a browser', () => {
       instagram.fallback,
       instagram.primary,
     ],
-    ['the video', video.primary, video.fallback, video.primary],
+    [
+      'an https address itself, not its fallback',
+      'https://www.youtube.com/watch?v=Kq3vT8xLm2Z',
+      'https://www.youtube.com/',
+      'https://www.youtube.com/watch?v=Kq3vT8xLm2Z',
+    ],
     [
       'the fallback for an address that cannot be parsed',
       'http://[bad',
