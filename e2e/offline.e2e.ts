@@ -1,5 +1,5 @@
-import { readdirSync } from 'node:fs';
-import { extname, sep } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { extname, join, sep } from 'node:path';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
@@ -108,7 +108,22 @@ test('after one visit the app starts and runs with the network cut', async () =>
   expect((await loadedMedia(page)).broken).toEqual([]);
   expect(errors).toEqual([]);
   expect(requests.filter((url) => !url.startsWith(shared.url))).toEqual([]);
+
+  // An address other than the first visit's, a bookmark say, opens the app as well.
+  await page.goto(new URL('organs/direccao', shared.url).href);
+  await page
+    .getByRole('button', { name: 'AVANÇAR', includeHidden: true })
+    .waitFor({ state: 'attached' });
+  expect(errors).toEqual([]);
   await context.close();
+});
+
+test('static hosts have browsers check the service worker on every visit, so an update reaches them', () => {
+  const rules = readFileSync(join(distDir, '_headers'), 'utf8')
+    .trim()
+    .split(/\n(?=\S)/);
+  const [, ...headers] = rules.find((rule) => rule.startsWith('/sw.js\n'))?.split('\n') ?? [];
+  expect(headers.map((line) => line.trim())).toEqual(['Cache-Control: no-cache']);
 });
 
 /** A screenshot's pixels, and how many of them differ clearly from another's. */
