@@ -194,30 +194,17 @@ const firstPaintPlace = (page: Page) =>
     .locator('#first-paint')
     .evaluate((e, width) => e.getBoundingClientRect().x / width, PHONE.width);
 
+// A fling moves some 16 px every 30 ms, above the fling speed; a slow drag some 10 px, well under
+// it, and rests before it lifts.
+const FLING = { steps: 20, stepMs: 30 };
+const SLOW = { steps: 20, stepMs: 30, holdMs: 100 };
+
 describe('a swipe on the first paint, before the app has started', () => {
-  // A slow drag moves 10 px or so every 30 ms, well under the fling speed, and rests before it lifts.
-  test.each<readonly [string, number, { steps: number; stepMs: number; holdMs?: number }, boolean]>(
-    [
-      [
-        'a fling over most of the page: the app opens on the letter',
-        0.8 * PHONE.width,
-        { steps: 20, stepMs: 30 },
-        true,
-      ],
-      [
-        'a slow drag just past half the page: the app opens on the letter',
-        HALF + 2,
-        { steps: 20, stepMs: 30, holdMs: 100 },
-        true,
-      ],
-      [
-        'a slow drag one short of half the page: the app opens on the symbol',
-        HALF - 1,
-        { steps: 20, stepMs: 30, holdMs: 100 },
-        false,
-      ],
-    ],
-  )('%s', async (_, distance, moves, onLetter) => {
+  test.each<readonly [string, number, typeof SLOW | typeof FLING, boolean]>([
+    ['a fling over most of the page: the app opens on the letter', 0.8 * PHONE.width, FLING, true],
+    ['a slow drag just past half the page: the app opens on the letter', HALF + 2, SLOW, true],
+    ['a slow drag one short of half the page: the app opens on the symbol', HALF - 1, SLOW, false],
+  ])('%s', async (_, distance, moves, onLetter) => {
     const context = await phoneContext(shared.browser);
     const page = await context.newPage();
     // The app's script is held back until the swipe is over.
