@@ -163,7 +163,7 @@ export function AppMainView() {
   // Each tab's content scrolls under the navigation bar or home indicator but ends above it.
   const listEnd: ViewStyle = { paddingBottom: useSafeAreaInsets().bottom };
   return (
-    <View style={[styles.screen, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
+    <View style={[styles.screen, { backgroundColor: css(theme.screenBackground) }]}>
       <TabHolder length={mainTabs.length} initialIndex={0}>
         <TabPages
           appBar={getAppBar()}
