@@ -6,7 +6,7 @@ import { mediaLinks } from '../../data/media';
 import { type MemberList, PeopleInvolved } from '../../data/people';
 import { type ListItem, programData } from '../../data/program';
 import { type FixedPicturePath, imageSource } from '../../platform/assets';
-import { browserAddress, LinkArea, openLink, urlLauncher } from '../../platform/url_launcher';
+import { browserAddress, LinkArea, openLink } from '../../platform/url_launcher';
 import { type Argb, css, palette } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
 import { ListTile } from '../../theme/list_tile';
@@ -154,7 +154,7 @@ export function buildSocialMediaRow(
 
 // The primary address if the platform can open it, else the fallback; fails when neither.
 function _openLink(primary: string, fallback: string): Promise<void> {
-  return openLink(urlLauncher, primary, fallback);
+  return openLink(primary, fallback);
 }
 
 /** The main screen: the app bar with its tabs above the three swipeable tab contents. */
