@@ -9,7 +9,7 @@ export type Role =
   'Bastonário' | 'Vice-Presidente' | 'Presidente' | 'Vogal' | 'Suplente' | `${Ordinal}º`;
 
 /** One candidate: name, photo file stem, role on the slate, code (four digits and "N"). */
-export type MemberRow = readonly [name: string, stem: string, role: Role, code: string];
+type MemberRow = readonly [name: string, stem: string, role: Role, code: string];
 
 /** One organ: the folder of its photos and its candidates in slate order. */
 export interface OrganTable {
