@@ -50,7 +50,8 @@ describe('the launch request', () => {
     ['http://[2001:db8:0:0:0:0:2:1]/', true],
     ['https://user:pw@example.pt:/', true],
     ['HTTPS://example.pt/a[b]?c=d#e', true],
-    // A stray percent sign is a flaw the parser lets through, as browsers do.
+    // A broken escape is a flaw the parser lets through, as browsers do.
+    ['https://example.pt/%C3%2', true],
     ['https://example.pt/100%', true],
     ['https://example.pt/?q=%zz', true],
     ['fb://Zorvan-Nutri%C3%A7%C3%A3o/1', false],
@@ -111,6 +112,7 @@ describe('addresses that are not URLs', () => {
     ['http://[1::2::3]/', 'two elisions'],
     ['http://[::1]x/', 'text after the IPv6 literal'],
     ['http://[fe80::1%25eth0]/', 'an IPv6 zone, which web addresses do not take'],
+    ['http://[v7.fe80::a+en1]/', 'a future IP literal, which web addresses do not take'],
     ['http://ex[am]ple.pt/', 'brackets in a host name'],
     ['http://example.pt:80a/', 'a port that is not a number'],
     ['http://example.pt:65536/', 'a port out of range'],
