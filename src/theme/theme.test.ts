@@ -37,13 +37,13 @@ describe('zorvanTheme', () => {
     const t = zorvanTheme();
     expect(t).toMatchObject({
       primaryColor: 0xff22263f,
-      scaffoldBackgroundColor: 0xf2ffffff,
-      bottomAppBarColor: 0xff22263f,
-      buttonTheme: {
+      screenBackground: 0xf2ffffff,
+      brandBackground: 0xff22263f,
+      button: {
         minWidth: 88,
         minHeight: 36,
-        buttonColor: 0xff22263f,
-        splashColor: 0xff646779,
+        fill: 0xff22263f,
+        pressedFill: 0xff646779,
       },
     });
   });

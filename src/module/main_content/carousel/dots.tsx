@@ -14,7 +14,7 @@ interface Props {
 export function Dots({ count, current }: Props) {
   const theme = useZorvanTheme();
   const on = css(theme.primaryColor);
-  const off = css(theme.scaffoldBackgroundColor);
+  const off = css(theme.screenBackground);
   return (
     <View style={styles.overlay}>
       <View style={styles.row} accessible role="img" accessibilityLabel={dotsLabel(current, count)}>
