@@ -54,7 +54,7 @@ function fixedBox(node: ReactTestInstance): ReactTestInstance | null {
 }
 
 function texts(): ReactTestInstance[] {
-  return screen.UNSAFE_root.findAll((n) => n.type === 'Text', { deep: true });
+  return screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text', { deep: true });
 }
 
 /**
