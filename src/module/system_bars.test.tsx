@@ -91,7 +91,8 @@ describe('the status bar over the intro', () => {
   it('has light icons on the navy symbol page and dark ones on the pale portrait', async () => {
     await show(<AppIntro />, 34);
     jest.useFakeTimers();
-    expect(style()).toBe('light');
+    // The stack's own light icons stand until the page changes.
+    expect(mockSetOptions).not.toHaveBeenCalled();
     swipe(1);
     expect(style()).toBe('dark');
     swipe(-1);

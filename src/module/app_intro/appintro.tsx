@@ -3,7 +3,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -147,11 +147,16 @@ export function AppIntro() {
   const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
   const dotShape: DotShape = { kind: 'circle', size: DOT_SIZE, spacing: DOT_SPACING };
   usePagerKeys(state.pageController, PAGE_COUNT);
+  // The stack starts every screen with light icons, as the first page wants; only a change to
+  // them re-renders the stack.
   const page = useRestingPage(state.pageController);
-  useLayoutEffect(
-    () => navigation.setOptions({ statusBarStyle: PAGE_STATUS_BAR[page] }),
-    [navigation, page],
-  );
+  const statusBar = useRef(PAGE_STATUS_BAR[0]);
+  useLayoutEffect(() => {
+    const style = PAGE_STATUS_BAR[page];
+    if (style === statusBar.current) return;
+    statusBar.current = style;
+    navigation.setOptions({ statusBarStyle: style });
+  }, [navigation, page]);
   // A swipe made on the web page's first paint, before the app ran, is played here.
   useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (
