@@ -2,7 +2,7 @@ import type { BrowserContext, BrowserContextOptions, Locator, Page } from 'playw
 import sharp from 'sharp';
 
 import { mediaLinks } from '../src/data/media';
-import { browserAddress } from '../src/platform/url_launcher/link_opening';
+import { browserAddress } from '../src/platform/url_launcher/web_address';
 import { seriousViolations } from './axe';
 import {
   type AppPage,

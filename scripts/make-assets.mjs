@@ -3,12 +3,14 @@
 // Every random choice comes from a generator seeded by the picture's name, so a rerun
 // writes the same files.
 import { Buffer } from 'node:buffer';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 import { siFacebook, siInstagram, siYoutube } from 'simple-icons';
+
+import { memberPhotoPath, memberTable } from '../src/data/member_table.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'res/images');
@@ -495,9 +497,8 @@ async function appIcons() {
 }
 
 // ---------------------------------------------------------------------------------------
-// Member photos, named by the member lists
+// Member photos, named by the member table
 
-const PEOPLE_SOURCE = join(ROOT, 'src/data/people.ts');
 const MEMBER_PHOTOS_MODULE = join(ROOT, 'src/platform/assets/member_photos.ts');
 
 /** Given names of women that do not end in "a"; the rest follow the Portuguese ending. */
@@ -508,21 +509,11 @@ function isMan(name) {
   return !given.endsWith('a') && !WOMEN_NOT_IN_A.has(given);
 }
 
-/** The members as the lists write them: `memberRecords('<folder>', [[name, stem, role, code], ...])`. */
+/** Every member with the path of their photo, in the order of the organs tab. */
 function readMembers() {
-  const source = readFileSync(PEOPLE_SOURCE, 'utf8');
-  const members = [];
-  for (const [, folder, rows] of source.matchAll(
-    /memberRecords\(\s*'([a-z-]+)',\s*\[([\s\S]*?)\]\s*,?\s*\)/g,
-  )) {
-    for (const [, name, stem] of rows.matchAll(
-      /\[\s*'([^']+)',\s*'([^']+)',\s*'[^']+',\s*'[^']+',?\s*\]/g,
-    )) {
-      members.push({ name, path: `res/images/organs/${folder}/${stem}.jpg` });
-    }
-  }
-  if (members.length === 0) throw new Error(`no members found in ${PEOPLE_SOURCE}`);
-  return members;
+  return Object.values(memberTable).flatMap(({ folder, rows }) =>
+    rows.map(([name, stem]) => ({ name, path: memberPhotoPath(folder, stem) })),
+  );
 }
 
 /** The best quality that keeps the photo within its byte budget. */
@@ -555,8 +546,10 @@ async function memberPhotos(members) {
 async function writeMemberPhotosModule(members) {
   const entries = members.map(({ path }) => `'${path}': require('../../../${path}'),`).join('\n');
   const text =
-    '// Member photos by asset path; written by scripts/make-assets.mjs from the member lists.\n' +
-    `export const memberPhotos = {\n${entries}\n} as const;\n`;
+    '// Member photos by asset path; written by scripts/make-assets.mjs from the member table.\n' +
+    "import type { ImageSourcePropType } from 'react-native';\n\n" +
+    "import type { MemberPhotoPath } from '../../data/member_table';\n\n" +
+    `export const memberPhotos = {\n${entries}\n} as const satisfies Record<MemberPhotoPath, ImageSourcePropType>;\n`;
   const prettier = await import('prettier');
   const options = await prettier.resolveConfig(MEMBER_PHOTOS_MODULE);
   writeFileSync(

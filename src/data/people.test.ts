@@ -104,6 +104,6 @@ describe('building the lists', () => {
     const first: MemberList = people[list];
     expect(people[list]).toBe(first);
     expect(maker).toHaveBeenCalledTimes(1);
-    expect(maker).toHaveBeenCalledWith(folder, expect.any(Array));
+    expect(maker).toHaveBeenCalledWith(expect.objectContaining({ folder }));
   });
 });

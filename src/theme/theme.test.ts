@@ -28,14 +28,14 @@ describe('zorvanTheme', () => {
       primaryColor: 0xff22263f,
       primaryColorLight: 0xff91939f,
       primaryColorDark: 0xff0c0d1b,
-      scaffoldBackgroundColor: 0xf2ffffff,
-      bottomAppBarColor: 0xff22263f,
-      buttonTheme: {
+      screenBackground: 0xf2ffffff,
+      brandBackground: 0xff22263f,
+      button: {
         minWidth: 88,
         minHeight: 36,
-        textTheme: 'primary',
-        buttonColor: 0xff22263f,
-        splashColor: 0xff646779,
+        labelRule: 'contrastsWithFill',
+        fill: 0xff22263f,
+        pressedFill: 0xff646779,
       },
     });
     expect(Object.keys(t.textRoles).sort()).toEqual(['body1', 'headline']);

@@ -75,7 +75,7 @@ function _getPageViewOne(theme: ZorvanTheme, { top, bottom }: EdgeInsets): React
     <View
       style={[
         styles.fill,
-        { backgroundColor: css(theme.bottomAppBarColor), paddingTop: top, paddingBottom: bottom },
+        { backgroundColor: css(theme.brandBackground), paddingTop: top, paddingBottom: bottom },
       ]}
     >
       <Image
@@ -160,7 +160,7 @@ export function AppIntro() {
   // A swipe made on the web page's first paint, before the app ran, is played here.
   useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (
-    <View style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
+    <View style={[styles.fill, { backgroundColor: css(theme.screenBackground) }]}>
       {_buildPageView(state, theme, insets, () => navigation.replace('appmain'))}
       {_buildExampleIndicatorWithShapeAndBottomPos(
         state,

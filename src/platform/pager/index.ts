@@ -2,6 +2,7 @@
 export { AnimatedView } from './animated_view';
 export { animateToPage, createPageController, type PageController } from './page_controller';
 export { keyStep } from './page_steps';
+export { PageList } from './page_list';
 export { PageScrollView } from './page_scroll';
 export { Pager, useEnclosingPagerPan, usePagerPan } from './pager';
 export { usePagerKeys } from './pager_keys';

@@ -35,7 +35,7 @@ function Dot({ controller, index, count, on, off }: DotProps) {
 export function Dots({ controller, count, current }: Props) {
   const theme = useZorvanTheme();
   const on = css(theme.primaryColor);
-  const off = css(theme.scaffoldBackgroundColor);
+  const off = css(theme.screenBackground);
   return (
     <View style={styles.overlay}>
       <View style={styles.row} accessible role="img" accessibilityLabel={dotsLabel(current, count)}>
