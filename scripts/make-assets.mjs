@@ -18,6 +18,9 @@ const IMAGES = join(ROOT, 'res/images');
 const NAVY = '#22263F';
 const GOLD = '#A38929';
 const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+/** The gold ring as a grey of its own lightness, for the icon that iOS tints. */
+const TINTED_RING = '#8C8C8C';
 
 /** Scales packaged beside a picture shown at its natural size. */
 const DENSITIES = [1, 2, 3];
@@ -122,17 +125,17 @@ function leaf(colour) {
 }
 
 /** The emblem's mark in a 100 box: a gold ring around a white leaf. */
-function emblemMark() {
+function emblemMark(ring = GOLD, leafColour = WHITE) {
   return (
-    `<circle cx="50" cy="50" r="44" fill="none" stroke="${GOLD}" stroke-width="6"/>` +
-    `<g transform="translate(20 20) scale(0.6)">${leaf(WHITE)}</g>`
+    `<circle cx="50" cy="50" r="44" fill="none" stroke="${ring}" stroke-width="6"/>` +
+    `<g transform="translate(20 20) scale(0.6)">${leaf(leafColour)}</g>`
   );
 }
 
 /** The mark shrunk about the centre, for icons whose edges the platform may mask. */
-function insetMark(share) {
+function insetMark(share, mark = emblemMark()) {
   const offset = f((100 * (1 - share)) / 2);
-  return `<g transform="translate(${offset} ${offset}) scale(${share})">${emblemMark()}</g>`;
+  return `<g transform="translate(${offset} ${offset}) scale(${share})">${mark}</g>`;
 }
 
 const navyGround = `<rect width="100" height="100" fill="${NAVY}"/>`;
@@ -463,9 +466,23 @@ async function fixedPictures() {
 
 async function appIcons() {
   await render(emblemSvg(1024), join(ROOT, 'res/app/icon.png'), opaquePng);
+  // iOS 18 lays the dark icon over its own dark ground; the tinted one it tints by its greys,
+  // light for the mark over black (the icon is made opaque, so a clear ground would turn white).
+  await render(emblemSvg(1024, emblemMark()), join(ROOT, 'res/app/icon-dark.png'), png);
+  await render(
+    emblemSvg(1024, `<rect width="100" height="100" fill="${BLACK}"/>` + emblemMark(TINTED_RING)),
+    join(ROOT, 'res/app/icon-tinted.png'),
+    png,
+  );
   await render(
     emblemSvg(1024, insetMark(ADAPTIVE_SAFE_SHARE)),
     join(ROOT, 'res/app/adaptive-icon.png'),
+    png,
+  );
+  // Android 13+ themes the icon from this layer's shape alone, so the whole mark is one colour.
+  await render(
+    emblemSvg(1024, insetMark(ADAPTIVE_SAFE_SHARE, emblemMark(WHITE, WHITE))),
+    join(ROOT, 'res/app/adaptive-icon-monochrome.png'),
     png,
   );
   await render(splashIconSvg(), join(ROOT, 'res/app/splash-icon.png'), png);

@@ -39,6 +39,23 @@ describe('start-up', () => {
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Símbolo da lista Zorvan')).toBeTruthy();
   });
+
+  it('gives the native stack light status bar icons for the intro and the main screen', async () => {
+    mockFontsReady = true;
+    main();
+    const App = jest.mocked(registerRootComponent).mock.lastCall![0] as ComponentType;
+    render(<App />);
+    await act(() => new Promise(setImmediate));
+    // The status bar the screen on top asks the system for, as the native stack hands it over.
+    const screenStyle = () =>
+      screen.UNSAFE_root.findAll((n) => n.type === ('RNSScreen' as never)).at(-1)?.props
+        .statusBarStyle;
+    expect(screenStyle()).toBe('light');
+    fireEvent.press(screen.getByText('AVANÇAR', { includeHiddenElements: true }));
+    await act(() => new Promise(setImmediate));
+    expect(screen.queryByLabelText('Símbolo da lista Zorvan')).toBeNull();
+    expect(screenStyle()).toBe('light');
+  });
 });
 
 describe('AVANÇAR', () => {
