@@ -4,6 +4,9 @@ import { extname, join, sep } from 'node:path';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { firstPaintScript } from '../scripts/first_paint';
+import { DRAG_SLOP } from '../src/platform/pager/paging';
+
 import {
   boxOf,
   distDir,
@@ -185,7 +188,8 @@ describe.each<readonly [string, Viewport]>([
 });
 
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
-const HALF = PHONE.width / 2;
+// Half the page, counted as the app's pagers count a drag: from where the finger crossed the slop.
+const HALF = PHONE.width / 2 + DRAG_SLOP;
 const y = PHONE.height / 2;
 
 /** Where the first paint's page stands: 0 on the symbol, -1 a whole page to the left. */
@@ -200,6 +204,10 @@ const FLING = { steps: 20, stepMs: 30 };
 const SLOW = { steps: 20, stepMs: 30, holdMs: 100 };
 
 describe('a swipe on the first paint, before the app has started', () => {
+  test("the built first paint pages by the app's own paging rule", () => {
+    expect(readFileSync(join(distDir, 'first-paint.js'), 'utf8')).toBe(firstPaintScript());
+  });
+
   test.each<readonly [string, number, typeof SLOW | typeof FLING, boolean]>([
     ['a fling over most of the page: the app opens on the letter', 0.8 * PHONE.width, FLING, true],
     ['a slow drag just past half the page: the app opens on the letter', HALF + 2, SLOW, true],
