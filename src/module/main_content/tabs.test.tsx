@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { renderInApp } from '../../../test/render';
 import { useEnclosingPagerPan } from '../../platform/pager';
 import { TabHolder, TabPages, TabStrip, type TabSpec } from './tabs';
 
@@ -21,27 +21,25 @@ const tabs: readonly TabSpec[] = [
 // A screen that builds everything afresh on every render, as the main view does.
 function Screen({ build, inFirst }: { readonly build: number; readonly inFirst?: ReactElement }) {
   return (
-    <GestureHandlerRootView>
-      <TabHolder length={tabs.length} initialIndex={0}>
-        <TabPages
-          appBar={
-            <TabStrip
-              tabs={tabs}
-              selectedColor="white"
-              unselectedColor="grey"
-              indicatorColor="gold"
-              labelStyle={{}}
-            />
-          }
-          pages={tabs.map(({ label }, i) => (
-            <Text key={label}>
-              {`${label} ${build}`}
-              {i === 0 && inFirst}
-            </Text>
-          ))}
-        />
-      </TabHolder>
-    </GestureHandlerRootView>
+    <TabHolder length={tabs.length} initialIndex={0}>
+      <TabPages
+        appBar={
+          <TabStrip
+            tabs={tabs}
+            selectedColor="white"
+            unselectedColor="grey"
+            indicatorColor="gold"
+            labelStyle={{}}
+          />
+        }
+        pages={tabs.map(({ label }, i) => (
+          <Text key={label}>
+            {`${label} ${build}`}
+            {i === 0 && inFirst}
+          </Text>
+        ))}
+      />
+    </TabHolder>
   );
 }
 
@@ -60,7 +58,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('tab holder', () => {
   it('starts on its initial tab and keeps a tapped tab across rebuilds', () => {
-    const { rerender, unmount } = render(<Screen build={1} />);
+    const { rerender, unmount } = renderInApp(<Screen build={1} />);
     atRest();
     expect(selected()).toHaveAccessibleName('Um');
 
@@ -73,7 +71,7 @@ describe('tab holder', () => {
     expect(selected()).toHaveAccessibleName('Três');
 
     unmount();
-    render(<Screen build={3} />);
+    renderInApp(<Screen build={3} />);
     atRest();
     expect(selected()).toHaveAccessibleName('Um');
   });
@@ -88,7 +86,7 @@ describe('tab pages', () => {
   };
 
   it('keep the pages of the other tabs from screen readers, on iOS and Android alike', () => {
-    render(<Screen build={1} />);
+    renderInApp(<Screen build={1} />);
     atRest();
     const hidden = {
       accessibilityElementsHidden: true,
@@ -109,7 +107,7 @@ describe('tab pages', () => {
   });
 
   it('name each tab once, without its glyph', () => {
-    render(<Screen build={1} />);
+    renderInApp(<Screen build={1} />);
     atRest();
     const [um, dois, tres] = screen.getAllByRole('tab');
     expect(um).toHaveAccessibleName('Um');
@@ -126,7 +124,7 @@ describe('tab pages', () => {
       pans.push(useEnclosingPagerPan());
       return null;
     }
-    render(<Screen build={1} inFirst={<Nested />} />);
+    renderInApp(<Screen build={1} inFirst={<Nested />} />);
     atRest();
     const before = pans.length;
     pressTab('Dois');
