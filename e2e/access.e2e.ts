@@ -1,11 +1,13 @@
 import type { BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { headCandidate } from '../src/data/intro';
 import { mediaLinks } from '../src/data/media';
 import { browserAddress } from '../src/platform/url_launcher/link_opening';
-import { seriousViolations } from './axe';
+import { violations } from './axe';
 import {
   type AppPage,
+  type Box,
   type Point,
   boxOf,
   closeAfterEachTest,
@@ -94,10 +96,41 @@ const NOTHING_ON_ANY_SCREEN = Object.fromEntries(
   ['intro page 1', 'intro page 2', ...TABS].map((screen) => [screen, []]),
 );
 
+const TABLET: Viewport = { width: 768, height: 1024 };
+const DESKTOP: Viewport = { width: 1280, height: 800 };
+const FORCED: BrowserContextOptions = { forcedColors: 'active' };
+
 describe('screen readers', () => {
-  it('axe finds nothing serious on either intro page or on any tab', async () => {
-    const { page } = await open();
-    expect(await onEveryScreen(page, seriousViolations)).toEqual(NOTHING_ON_ANY_SCREEN);
+  it.each<readonly [string, Viewport, BrowserContextOptions]>([
+    ['a phone', PHONE, {}],
+    ['a tablet', TABLET, {}],
+    ['a desktop', DESKTOP, {}],
+    ['a phone in forced colours', PHONE, FORCED],
+    ['a desktop in forced colours', DESKTOP, FORCED],
+  ])(
+    'axe finds nothing moderate or worse on either intro page or on any tab, on %s',
+    async (_, viewport, options) => {
+      const { page } = await open(viewport, options);
+      expect(await onEveryScreen(page, violations)).toEqual(NOTHING_ON_ANY_SCREEN);
+    },
+  );
+
+  it('meet one main landmark and one level-1 heading, "Zorvan", on every screen; the letter is titled', async () => {
+    const { page } = await open(TABLET);
+    const count = (locator: Locator) => locator.count();
+    const structure = await onEveryScreen(page, async (p) => [
+      await count(p.getByRole('main')),
+      await count(p.getByRole('heading', { level: 1 })),
+      await count(p.getByRole('heading', { level: 1, name: 'Zorvan', exact: true })),
+      await count(p.getByRole('region', { name: `Mensagem de ${headCandidate.name}` })),
+    ]);
+    expect(structure).toEqual({
+      'intro page 1': [1, 1, 1, 0],
+      'intro page 2': [1, 1, 1, 1],
+      Programa: [1, 1, 1, 0],
+      Orgãos: [1, 1, 1, 0],
+      Media: [1, 1, 1, 0],
+    });
   });
 
   it('hear one picture in the app bar, headings of level 2, each tab once', async () => {
@@ -106,8 +139,12 @@ describe('screen readers', () => {
     expect(await page.getByRole('img').count()).toBe(1);
     expect(await page.getByRole('img', { name: 'Zorvan', exact: true }).count()).toBe(1);
     await showTab(page, 'Orgãos');
-    expect(await page.getByRole('heading', { level: 2 }).count()).toBe(10);
-    expect(await page.getByRole('heading', { level: 1 }).count()).toBe(0);
+    const organs = await page.getByRole('heading', { level: 2 }).allTextContents();
+    expect(organs).toHaveLength(10);
+    // Each carousel is named by the band above it.
+    expect(
+      await page.getByRole('slider').evaluateAll((s) => s.map((e) => e.getAttribute('aria-label'))),
+    ).toEqual(organs);
     await showTab(page, 'Programa');
     expect(await page.getByRole('heading', { level: 2 }).count()).toBe(6);
     expect(await page.getByRole('tablist').ariaSnapshot()).toBe(
@@ -239,56 +276,319 @@ describe('the keyboard', () => {
     ).toEqual(['Indicador de página', 'página 1 de 2']);
   });
 
-  it('pages a focused carousel with the arrow keys, one organ only', async () => {
+  // The slider pattern on the intro's indicator and on a carousel: key, then the value it leads to.
+  it.each<readonly [string, readonly (readonly [string, string])[]]>([
+    [
+      'the intro indicator, which stops at its ends',
+      [
+        ['End', '2'],
+        ['ArrowUp', '2'],
+        ['Home', '1'],
+        ['ArrowDown', '1'],
+        ['ArrowUp', '2'],
+        ['ArrowDown', '1'],
+        ['ArrowRight', '2'],
+        ['ArrowLeft', '1'],
+      ],
+    ],
+    [
+      'the third carousel, which loops, paging its organ only',
+      [
+        ['ArrowRight', '2'],
+        ['ArrowLeft', '1'],
+        ['ArrowLeft', '3'],
+        ['ArrowUp', '1'],
+        ['ArrowDown', '3'],
+        ['Home', '1'],
+        ['End', '3'],
+      ],
+    ],
+  ])('pages %s with the slider keys, the page under it still', async (name, walk) => {
     const { page } = await open();
-    await enterMainView(page);
-    await showTab(page, 'Orgãos');
-    const carousels = page.getByRole('slider', { name: 'Candidatos' });
-    const fiscal = carousels.nth(2);
-    await fiscal.focus();
-    await page.keyboard.press('ArrowRight');
-    await attributeBecomes(fiscal, 'aria-valuenow', '2');
-    await page.keyboard.press('ArrowLeft');
-    await attributeBecomes(fiscal, 'aria-valuenow', '1');
-    await page.keyboard.press('ArrowLeft');
-    await attributeBecomes(fiscal, 'aria-valuenow', '3');
-    expect(await fiscal.getAttribute('aria-valuetext')).toMatch(/^3 de 3, Vogal, /);
-    expect(
-      await carousels.evaluateAll((c) => c.map((e) => e.getAttribute('aria-valuenow'))),
-    ).toEqual(['1', '1', '3', '1', '1', '1', '1', '1', '1', '1']);
+    let slider = indicator(page);
+    let scroller = page.getByTestId('letter');
+    if (name.includes('carousel')) {
+      await enterMainView(page);
+      await showTab(page, 'Orgãos');
+      slider = page.getByRole('slider').nth(2);
+      scroller = page.getByTestId('organs');
+    }
+    await slider.focus();
+    const scrolled = () => scroller.evaluate((e) => e.scrollTop);
+    const top = await scrolled();
+    for (const [key, value] of walk) {
+      await page.keyboard.press(key);
+      await attributeBecomes(slider, 'aria-valuenow', value);
+      expect([key, await scrolled()]).toEqual([key, top]);
+    }
+    if (name.includes('carousel')) {
+      expect(await slider.getAttribute('aria-valuetext')).toMatch(/^3 de 3, Vogal, /);
+      expect(
+        await page
+          .getByRole('slider')
+          .evaluateAll((c) => c.map((e) => e.getAttribute('aria-valuenow'))),
+      ).toEqual(['1', '1', '3', '1', '1', '1', '1', '1', '1', '1']);
+      // Page Down is the page's own.
+      await page.keyboard.press('PageDown');
+      await page.waitForFunction((at) => at.e!.scrollTop > at.from, {
+        e: await scroller.elementHandle(),
+        from: top,
+      });
+    }
   });
 });
+
+/** What has the keyboard's focus: its role and name, or nothing. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'nothing';
+    const name = active.getAttribute('aria-label') ?? active.getAttribute('aria-labelledby');
+    return `${active.getAttribute('role') ?? active.tagName} ${name}`;
+  });
+}
+
+/** Waits, frame by frame, until the focus is on what `focused` describes so. */
+async function focusBecomes(page: Page, wanted: string): Promise<void> {
+  while ((await focused(page)) !== wanted) {
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+}
+
+const LETTER = 'region letter-title';
+
+describe('where the focus lands', () => {
+  it.each<readonly [string, string, string]>([
+    ['Enter on "AVANÇAR"', 'Enter', 'tab Programa'],
+    ['Space on "AVANÇAR"', ' ', 'tab Programa'],
+    ['ArrowLeft with "AVANÇAR" focused', 'ArrowLeft', 'slider Indicador de página'],
+  ])('after %s: on %s, on the screen shown', async (_, key, landing) => {
+    const { page } = await open();
+    await toIntroPage(page, 2);
+    await page.getByRole('button', { name: 'AVANÇAR' }).focus();
+    await page.keyboard.press(key);
+    await focusBecomes(page, landing);
+    if (key === 'ArrowLeft') {
+      await attributeBecomes(indicator(page), 'aria-valuetext', 'página 1 de 2');
+    } else {
+      await page.getByRole('tab', { name: 'Programa', selected: true }).waitFor();
+    }
+  });
+
+  it('walks page two in the order letter, "AVANÇAR", indicator', async () => {
+    const { page } = await open();
+    // From a fresh load: the indicator, the arrow to page two, then back through the page.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowRight');
+    await attributeBecomes(indicator(page), 'aria-valuetext', 'página 2 de 2');
+    const walk = [];
+    for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      walk.push(await focused(page));
+    }
+    expect(walk).toEqual([
+      'button AVANÇAR',
+      LETTER,
+      'button AVANÇAR',
+      'slider Indicador de página',
+    ]);
+  });
+
+  it.each(['ArrowDown', 'PageDown', ' ', 'End'])(
+    'scrolls the letter from its top with %p, the letter focused',
+    async (key) => {
+      const { page } = await open();
+      await toIntroPage(page, 2);
+      const letter = page.getByTestId('letter');
+      await letter.focus();
+      await page.keyboard.press(key);
+      const end = key === 'End';
+      await page.waitForFunction(
+        (at) =>
+          at.end
+            ? at.e!.scrollTop >= at.e!.scrollHeight - at.e!.clientHeight - 1
+            : at.e!.scrollTop > 0,
+        { e: await letter.elementHandle(), end },
+      );
+      expect(await focused(page)).toBe(LETTER);
+      expect(await indicator(page).getAttribute('aria-valuetext')).toBe('página 2 de 2');
+    },
+  );
+});
+
+/** The colours of the element's box on screen, as `#rrggbb`, row by row of device pixels. */
+async function pixelsOf(page: Page, clip: Box): Promise<string[][]> {
+  const shot = await page.screenshot({ clip });
+  const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  const hex = (i: number) =>
+    `#${[data[i], data[i + 1], data[i + 2]].map((c) => c!.toString(16).padStart(2, '0')).join('')}`;
+  return Array.from({ length: info.height }, (_, y) =>
+    Array.from({ length: info.width }, (_, x) => hex((y * info.width + x) * info.channels)),
+  );
+}
+
+const RING = ['#ffd477', '#ffd477', '#22263f'];
+
+/** The ring across the left edge of the element, half way down: 3 points of gold, then 2 of navy. */
+async function ringAt(page: Page, target: Locator): Promise<string[]> {
+  await atRest(target);
+  const box = await boxOf(target);
+  const [row] = await pixelsOf(page, {
+    x: box.x,
+    y: Math.round(box.y + box.height / 2),
+    width: 8,
+    height: 1,
+  });
+  // Device pixels, two to a point.
+  return [row![1]!, row![5]!, row![8]!];
+}
 
 describe('the focus ring', () => {
   it('shows a gold line with a navy one inside, on a tab and on a media row', async () => {
     const { page } = await open();
     await enterMainView(page);
-    const ringAt = async (target: Locator) => {
-      await atRest(target);
-      const box = await boxOf(target);
-      const y = Math.round(box.y + box.height / 2);
-      const shot = await page.screenshot({ clip: { x: box.x, y, width: 8, height: 1 } });
-      const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
-      const at = (x: number) => {
-        const i = x * info.channels;
-        return `#${[data[i], data[i + 1], data[i + 2]].map((c) => c!.toString(16).padStart(2, '0')).join('')}`;
-      };
-      // Device pixels, two to a point: 3 points of gold, then 2 of navy.
-      return [at(1), at(5), at(8)];
-    };
     await page.getByRole('tab', { name: 'Programa' }).focus();
     await page.keyboard.press('End');
     await page.getByRole('tab', { name: 'Media', selected: true }).waitFor();
-    expect(await ringAt(page.getByRole('tab', { name: 'Media' }))).toEqual([
-      '#ffd477',
-      '#ffd477',
-      '#22263f',
-    ]);
+    expect(await ringAt(page, page.getByRole('tab', { name: 'Media' }))).toEqual(RING);
     // Its page is out of reach until the change is over.
     const row = page.getByRole('link', { name: mediaLinks[0].label });
     await row.waitFor();
     await page.keyboard.press('Tab');
-    expect(await ringAt(row)).toEqual(['#ffd477', '#ffd477', '#22263f']);
+    expect(await ringAt(page, row)).toEqual(RING);
+  });
+
+  it.each(['the programme', 'the letter'])('stays on %s as the keys scroll it', async (name) => {
+    const { page } = await open();
+    let scroller = page.getByTestId('letter');
+    if (name === 'the programme') {
+      await enterMainView(page);
+      scroller = page.getByRole('region', { name: 'Programa eleitoral' });
+      await page.keyboard.press('Tab');
+    } else {
+      await toIntroPage(page, 2);
+      await page.keyboard.press('Tab');
+    }
+    expect(await scroller.evaluate((e) => e === document.activeElement)).toBe(true);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('PageDown');
+    await page.waitForFunction(
+      (e) => e!.scrollTop > e!.clientHeight,
+      await scroller.elementHandle(),
+    );
+    expect(await ringAt(page, scroller)).toEqual(RING);
+  });
+
+  it('goes around the intro indicator, its dots still seen, on both pages', async () => {
+    const { page } = await open();
+    const dots = page.getByTestId('dot');
+    // The dots' row, and a band as wide as the screen at the strip's height, clear of the ring.
+    const row = await boxOf(dots.first()).then(async (first) => {
+      const last = await boxOf(dots.last());
+      return { x: first.x, y: first.y, width: last.x + last.width - first.x, height: first.height };
+    });
+    const band = { x: 0, y: row.y, width: row.x - 12, height: row.height };
+    const looks = () => Promise.all([pixelsOf(page, row), pixelsOf(page, band)]);
+    for (const n of [1, 2] as const) {
+      await indicator(page).blur();
+      await toIntroPage(page, n);
+      await atRest(page.getByTestId('worm'));
+      const [dotsBefore, bandBefore] = await looks();
+      // Just after a key, so the browser shows the ring.
+      await indicator(page).focus();
+      const around = await pixelsOf(page, {
+        x: row.x - 8,
+        y: row.y + row.height / 2,
+        width: 4,
+        height: 1,
+      });
+      expect(await looks()).toEqual([dotsBefore, bandBefore]);
+      expect(around.flat()).toContain('#ffd477');
+    }
+  });
+});
+
+describe('forced colours', () => {
+  it('keep every state cue and the white pictures', async () => {
+    const { page } = await open(PHONE, FORCED);
+    const centre = async (target: Locator) => {
+      const box = await boxOf(target);
+      const [row] = await pixelsOf(page, {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height / 2),
+        width: 1,
+        height: 1,
+      });
+      return row![0]!;
+    };
+    const coloursOf = async (target: Locator) =>
+      new Set((await pixelsOf(page, await boxOf(target))).flat());
+    const canvas = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    const canvasHex = `#${canvas
+      .match(/\d+/g)!
+      .map((c) => Number(c).toString(16).padStart(2, '0'))
+      .join('')}`;
+
+    // The intro: the worm filled on the first dot, the other dot drawn.
+    const worm = page.getByTestId('worm');
+    const secondDot = page.getByTestId('dot').nth(1);
+    expect(await centre(worm)).not.toBe(canvasHex);
+    expect([...(await coloursOf(secondDot))].some((c) => c !== canvasHex)).toBe(true);
+    expect(await centre(secondDot)).not.toBe(await centre(worm));
+
+    await enterMainView(page);
+    // The selected tab is underlined, the others are not.
+    const underline = async (name: string) => {
+      const box = await boxOf(page.getByRole('tab', { name }));
+      const rows = await pixelsOf(page, {
+        x: box.x + 8,
+        y: box.y + box.height - 2,
+        width: box.width - 16,
+        height: 1,
+      });
+      return rows.flat().some((c) => c !== canvasHex);
+    };
+    expect([await underline('Programa'), await underline('Orgãos')]).toEqual([true, false]);
+    // The white logo on the bar's navy.
+    const logo = page.getByRole('img', { name: 'Zorvan', exact: true });
+    expect([...(await coloursOf(logo))]).toEqual(expect.arrayContaining(['#ffffff', '#22263f']));
+
+    await showTab(page, 'Orgãos');
+    const carouselDots = page
+      .getByRole('img', { name: /^1 de / })
+      .first()
+      .locator(':scope > div');
+    expect(await centre(carouselDots.nth(0))).not.toBe(await centre(carouselDots.nth(1)));
+
+    await showTab(page, 'Media');
+    for (const link of mediaLinks) {
+      const icon = page
+        .getByRole('link', { name: link.label, exact: true })
+        .locator('[data-cue="picture"]');
+      expect([...(await coloursOf(icon))]).toEqual(
+        expect.arrayContaining(['#ffffff', `#${link.colour.toString(16).slice(2)}`]),
+      );
+    }
+  });
+});
+
+describe('the first paint', () => {
+  it.each<readonly ['reduce' | 'no-preference', string]>([
+    ['reduce', '0s'],
+    ['no-preference', '0.25s'],
+  ])('slides a swiped page into place with motion %s in %s', async (reducedMotion, duration) => {
+    const context = await phoneContext(app.browser, PHONE, { reducedMotion });
+    // Without the app's script the page stays the first paint's.
+    await context.route(/\.js$/, (route) =>
+      route.request().url().endsWith('first-paint.js') ? route.continue() : route.abort(),
+    );
+    const page = await context.newPage();
+    await page.goto(app.url);
+    const settling = await page.locator('#first-paint').evaluate((e) => {
+      e.classList.add('settling');
+      return getComputedStyle(e).transitionDuration;
+    });
+    await context.close();
+    expect(settling).toBe(duration);
   });
 });
 
@@ -470,7 +770,7 @@ describe('zoom', () => {
     const main = await open();
     await enterMainView(main.page);
     await showTab(main.page, 'Orgãos');
-    const card = await boxOf(main.page.getByRole('slider', { name: 'Candidatos' }).first());
+    const card = await boxOf(main.page.getByRole('slider').first());
     await pinchOut(main.page, { x: card.x + card.width / 2, y: card.y + card.height / 2 });
     await main.page.waitForFunction(zoomedIn);
   });

@@ -1,10 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect, useState } from 'react';
+import {
+  type ComponentRef,
+  type ReactElement,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headCandidate, IntroData } from '../../data/intro';
+import { HiddenHeading } from '../../platform/accessibility/hidden_heading';
 import { imageSource } from '../../platform/assets';
 import {
   createPageController,
@@ -31,6 +39,10 @@ const INDICATOR_BOTTOM = 20;
 const PORTRAIT_SHADOW_COLOUR = 0xff43475c;
 const LETTER_PADDING = 20;
 const GAP_AFTER_BUTTON = 15;
+// What screen readers call the screen and the letter's page, and the id that names the letter by it.
+const SCREEN_TITLE = 'Zorvan';
+const LETTER_TITLE = `Mensagem de ${headCandidate.name}`;
+const LETTER_TITLE_ID = 'letter-title';
 const letterStyle = textStyle({
   fontFamily: 'Tangerine',
   fontSize: 30,
@@ -48,9 +60,11 @@ function _buildPageView(
   theme: ZorvanTheme,
   insets: EdgeInsets,
   onAdvance: () => void,
+  indicator: RefObject<ComponentRef<typeof View> | null>,
 ): ReactElement {
   return (
-    <Pager controller={state.pageController}>
+    // A page turned under the keyboard's focus hands it to the indicator, which shows on both.
+    <Pager controller={state.pageController} onFocusLost={() => indicator.current?.focus()}>
       {_getPageViewOne(theme, insets)}
       {_getPageViewTwo(insets, onAdvance)}
     </Pager>
@@ -81,6 +95,7 @@ function _getPageViewOne(theme: ZorvanTheme, { top, bottom }: EdgeInsets): React
 function _getPageViewTwo(insets: EdgeInsets, onAdvance: () => void): ReactElement {
   return (
     <View style={[styles.fill, styles.clipped]}>
+      <HiddenHeading level={2} text={LETTER_TITLE} id={LETTER_TITLE_ID} />
       <View style={[styles.half, styles.portraitShadow]}>
         <Image
           source={imageSource('res/images/intro_tavor.jpg')}
@@ -94,11 +109,17 @@ function _getPageViewTwo(insets: EdgeInsets, onAdvance: () => void): ReactElemen
   );
 }
 
-/** The letter column: the letter, the button that leads on, a small gap; it ends above the bars. */
+/**
+ * The letter column: the letter, the button that leads on, a small gap; it ends above the bars.
+ * It takes the keyboard's focus, so the keys scroll it line by line.
+ */
 function buildPresentationTextWidget({ bottom }: EdgeInsets, onAdvance: () => void): ReactElement {
   return (
     <PageScrollView
       testID="letter"
+      focusable
+      role="region"
+      aria-labelledby={LETTER_TITLE_ID}
       contentContainerStyle={[styles.letterColumn, { paddingBottom: LETTER_PADDING + bottom }]}
     >
       <Text style={[letterStyle, styles.justified]}>{IntroData.messageFromTavor}</Text>
@@ -112,9 +133,11 @@ function _buildExampleIndicatorWithShapeAndBottomPos(
   state: _AppIntro,
   dotShape: DotShape,
   bottom: number,
+  ref: RefObject<ComponentRef<typeof View> | null>,
 ): ReactElement {
   return (
     <WormIndicator
+      ref={ref}
       controller={state.pageController}
       count={PAGE_COUNT}
       dotColour={DOT_COLOUR}
@@ -134,16 +157,22 @@ export function AppIntro() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
   const dotShape: DotShape = { kind: 'circle', size: DOT_SIZE, spacing: DOT_SPACING };
+  const indicator = useRef<ComponentRef<typeof View>>(null);
   usePagerKeys(state.pageController, PAGE_COUNT);
   // A swipe made on the web page's first paint, before the app ran, is played here.
   useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (
-    <View style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
-      {_buildPageView(state, theme, insets, () => navigation.replace('appmain'))}
+    <View
+      role="main"
+      style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
+    >
+      <HiddenHeading level={1} text={SCREEN_TITLE} />
+      {_buildPageView(state, theme, insets, () => navigation.replace('appmain'), indicator)}
       {_buildExampleIndicatorWithShapeAndBottomPos(
         state,
         dotShape,
         INDICATOR_BOTTOM + insets.bottom,
+        indicator,
       )}
     </View>
   );

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaLinks } from '../../data/media';
 import { type MemberList, PeopleInvolved } from '../../data/people';
 import { type ListItem, programData } from '../../data/program';
+import { cueProps, ringProps } from '../../platform/accessibility/css_marks';
 import { type FixedPicturePath, imageSource } from '../../platform/assets';
 import { browserAddress, LinkArea, openLink, urlLauncher } from '../../platform/url_launcher';
 import { type Argb, css, palette } from '../../theme/colour';
@@ -50,12 +51,18 @@ function ProgramRow({ item }: { readonly item: ListItem }) {
   }
 }
 
+// What screen readers call the programme's list.
+const PROGRAMME_LABEL = 'Programa eleitoral';
+
 // Programme tab: its rows are built as they scroll into view. Nothing in it takes focus, so the
 // list itself does, for the keyboard to scroll it.
 function _getProgramView(listEnd: ViewStyle): ReactElement {
   return (
     <FlatList
       focusable
+      role="region"
+      aria-label={PROGRAMME_LABEL}
+      {...ringProps('scroller')}
       testID="programme"
       contentContainerStyle={listEnd}
       data={programData()}
@@ -84,7 +91,7 @@ function _getOrgansView(theme: ZorvanTheme, listEnd: ViewStyle): ReactElement {
       {organs.map(([header, list]) => (
         <Fragment key={header}>
           {getHeader(header, theme)}
-          {getSlideWidget(list)}
+          {getSlideWidget(list, header)}
         </Fragment>
       ))}
     </ScrollView>
@@ -122,7 +129,13 @@ function SocialMediaRow({ primary, fallback, label, icon, colour }: SocialMediaR
   return (
     <LinkArea href={browserAddress(primary, fallback)} label={label} onOpen={onPress}>
       <View style={[styles.mediaRow, { backgroundColor: css(colour) }]}>
-        <Image source={imageSource(icon)} aria-hidden />
+        {/* Drawn white for the row's colour, which it keeps where high contrast repaints the row. */}
+        <Image
+          source={imageSource(icon)}
+          style={{ backgroundColor: css(colour) }}
+          {...cueProps('picture')}
+          aria-hidden
+        />
         <View style={styles.mediaGap} />
         <Text style={[textStyle(theme.text.body1, { color: palette.white }), styles.mediaLabel]}>
           {label}
@@ -163,7 +176,10 @@ export function AppMainView() {
   // Each tab's content scrolls under the navigation bar or home indicator but ends above it.
   const listEnd: ViewStyle = { paddingBottom: useSafeAreaInsets().bottom };
   return (
-    <View style={[styles.screen, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
+    <View
+      role="main"
+      style={[styles.screen, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
+    >
       <TabHolder length={mainTabs.length} initialIndex={0}>
         <TabPages
           appBar={getAppBar()}

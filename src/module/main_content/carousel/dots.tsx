@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { cueProps } from '../../../platform/accessibility/css_marks';
 import { css } from '../../../theme/colour';
 import { useZorvanTheme } from '../../../theme/theme';
 import { DOT_MARGIN, DOT_SIZE, DOTS_TOP } from './constants';
@@ -19,7 +20,11 @@ export function Dots({ count, current }: Props) {
     <View style={styles.overlay}>
       <View style={styles.row} accessible role="img" accessibilityLabel={dotsLabel(current, count)}>
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={[styles.dot, { backgroundColor: i === current ? on : off }]} />
+          <View
+            key={i}
+            style={[styles.dot, { backgroundColor: i === current ? on : off }]}
+            {...cueProps(i === current ? 'on' : 'off')}
+          />
         ))}
       </View>
     </View>
