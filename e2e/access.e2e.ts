@@ -738,6 +738,42 @@ function cutOffWords(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Words broken across lines although they would fit on a line of their own, with the width of
+ * their box; pages that are not shown are skipped.
+ */
+function wordsBrokenThatFit(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const root = document.getElementById('root')!;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement!;
+      if (parent.closest('[inert]')) continue;
+      const style = getComputedStyle(parent);
+      const room =
+        parent.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      for (const word of node.textContent!.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size < 2 || /-/.test(word[0])) continue;
+        const alone = document.createElement('span');
+        alone.style.whiteSpace = 'nowrap';
+        alone.textContent = word[0];
+        parent.appendChild(alone);
+        const width = alone.getBoundingClientRect().width;
+        alone.remove();
+        if (width <= room + 0.5) broken.push(`${word[0]} (${Math.round(width)} in ${room})`);
+      }
+    }
+    return broken;
+  });
+}
+
 /** Two fingers moving apart on the point, with real touch events. */
 async function pinchOut(page: Page, at: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -759,6 +795,18 @@ describe('zoom', () => {
     const zoomed = { width: SMALL_PHONE.width / 2, height: SMALL_PHONE.height / 2 };
     const { page } = await open(zoomed, { deviceScaleFactor: 4 });
     expect(await onEveryScreen(page, cutOffWords)).toEqual(NOTHING_ON_ANY_SCREEN);
+  });
+
+  it('breaks lines between words at 200 % on a small phone; a word too wide may hyphenate', async () => {
+    const zoomed = { width: SMALL_PHONE.width / 2, height: SMALL_PHONE.height / 2 };
+    const { page } = await open(zoomed, { deviceScaleFactor: 4 });
+    expect(await onEveryScreen(page, wordsBrokenThatFit)).toEqual(NOTHING_ON_ANY_SCREEN);
+    // Where the browser knows Portuguese; Chromium on Linux does not, and breaks at the edge.
+    const hyphens = (p: Page) =>
+      p.evaluate(() => getComputedStyle(document.getElementById('root')!).hyphens);
+    expect(await hyphens(page)).toBe('auto');
+    const phone = await open(SMALL_PHONE);
+    expect(await hyphens(phone.page)).toBe('manual');
   });
 
   it('lets two fingers zoom in, on the intro and on a carousel', async () => {
