@@ -375,22 +375,27 @@ describe('where the focus lands', () => {
     }
   });
 
-  it('walks page two in the order letter, "AVANÇAR", indicator', async () => {
+  it('walks from a fresh load: the indicator, page two, the letter, "AVANÇAR", the main screen', async () => {
     const { page } = await open();
-    // From a fresh load: the indicator, the arrow to page two, then back through the page.
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('ArrowRight');
-    await attributeBecomes(indicator(page), 'aria-valuetext', 'página 2 de 2');
     const walk = [];
-    for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab']) {
+    for (const key of ['Tab', 'ArrowRight', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Tab', 'Tab']) {
       await page.keyboard.press(key);
+      if (key === 'ArrowRight') {
+        await attributeBecomes(indicator(page), 'aria-valuetext', 'página 2 de 2');
+      }
       walk.push(await focused(page));
     }
+    await page.keyboard.press('Enter');
+    await focusBecomes(page, 'tab Programa');
     expect(walk).toEqual([
-      'button AVANÇAR',
+      'slider Indicador de página',
+      'slider Indicador de página',
       LETTER,
       'button AVANÇAR',
+      LETTER,
       'slider Indicador de página',
+      LETTER,
+      'button AVANÇAR',
     ]);
   });
 
@@ -467,6 +472,7 @@ describe('the focus ring', () => {
       await page.keyboard.press('Tab');
     } else {
       await toIntroPage(page, 2);
+      await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');
     }
     expect(await scroller.evaluate((e) => e === document.activeElement)).toBe(true);

@@ -167,13 +167,14 @@ export function AppIntro() {
       style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
     >
       <HiddenHeading level={1} text={SCREEN_TITLE} />
-      {_buildPageView(state, theme, insets, () => navigation.replace('appmain'), indicator)}
+      {/* First in the Tab order, before the page it turns; drawn above the pages. */}
       {_buildExampleIndicatorWithShapeAndBottomPos(
         state,
         dotShape,
         INDICATOR_BOTTOM + insets.bottom,
         indicator,
       )}
+      {_buildPageView(state, theme, insets, () => navigation.replace('appmain'), indicator)}
     </View>
   );
 }
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gapAfterButton: { height: GAP_AFTER_BUTTON },
   half: { flex: 1 },
-  indicator: { left: 0, right: 0 },
+  indicator: { left: 0, right: 0, zIndex: 1 },
   justified: { textAlign: 'justify' },
   letterColumn: { padding: LETTER_PADDING },
   // Pictures would otherwise take their own size, not the box's.
