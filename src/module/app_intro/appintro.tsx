@@ -1,10 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import {
   type ComponentRef,
   type ReactElement,
   type RefObject,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -21,6 +25,7 @@ import {
   Pager,
   PageScrollView,
   usePagerKeys,
+  useRestingPage,
   WormIndicator,
 } from '../../platform/pager';
 import { keepFirstPaintSwipe } from '../../platform/web/web_shell';
@@ -39,6 +44,14 @@ const INDICATOR_BOTTOM = 20;
 const PORTRAIT_SHADOW_COLOUR = 0xff43475c;
 const LETTER_PADDING = 20;
 const GAP_AFTER_BUTTON = 15;
+/**
+ * Each page's status bar icons, readable over what the page draws beneath them: light on the
+ * symbol's navy, dark on the portrait's pale top.
+ */
+const PAGE_STATUS_BAR: readonly NativeStackNavigationOptions['statusBarStyle'][] = [
+  'light',
+  'dark',
+];
 // What screen readers call the screen and the letter's page, and the id that names the letter by it.
 const SCREEN_TITLE = 'Zorvan';
 const LETTER_TITLE = `Mensagem de ${headCandidate.name}`;
@@ -77,7 +90,7 @@ function _getPageViewOne(theme: ZorvanTheme, { top, bottom }: EdgeInsets): React
     <View
       style={[
         styles.fill,
-        { backgroundColor: css(theme.bottomAppBarColor), paddingTop: top, paddingBottom: bottom },
+        { backgroundColor: css(theme.brandBackground), paddingTop: top, paddingBottom: bottom },
       ]}
     >
       <Image
@@ -159,13 +172,20 @@ export function AppIntro() {
   const dotShape: DotShape = { kind: 'circle', size: DOT_SIZE, spacing: DOT_SPACING };
   const indicator = useRef<ComponentRef<typeof View>>(null);
   usePagerKeys(state.pageController, PAGE_COUNT);
+  // The stack starts every screen with light icons, as the first page wants; only a change to
+  // them re-renders the stack.
+  const page = useRestingPage(state.pageController);
+  const statusBar = useRef(PAGE_STATUS_BAR[0]);
+  useLayoutEffect(() => {
+    const style = PAGE_STATUS_BAR[page];
+    if (style === statusBar.current) return;
+    statusBar.current = style;
+    navigation.setOptions({ statusBarStyle: style });
+  }, [navigation, page]);
   // A swipe made on the web page's first paint, before the app ran, is played here.
   useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (
-    <View
-      role="main"
-      style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
-    >
+    <View role="main" style={[styles.fill, { backgroundColor: css(theme.screenBackground) }]}>
       <HiddenHeading level={1} text={SCREEN_TITLE} />
       {/* First in the Tab order, before the page it turns; drawn above the pages. */}
       {_buildExampleIndicatorWithShapeAndBottomPos(
