@@ -26,7 +26,9 @@ const APP_ICONS = [
 ];
 
 function exportSite() {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // With its source maps beside it, so a browser's tools and error reports name the app's own code.
+  const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir];
+  const run = spawnSync('npx', ['expo', ...args], {
     stdio: 'inherit',
     env: {
       ...process.env,

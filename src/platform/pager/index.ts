@@ -1,4 +1,5 @@
 // What screens use of the pager; its paging rules, finger tracking and clipping stay inside.
+export { useBuiltPages } from './built_pages';
 export { animateToPage, createPageController, type PageController } from './page_controller';
 export { keyStep } from './page_steps';
 export { PageScrollView } from './page_scroll';
