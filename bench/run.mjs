@@ -217,7 +217,9 @@ function armTap([tab, heading]) {
     window.addEventListener(
       'touchend',
       (lift) => {
-        const look = (t) => {
+        // The clock as the frame runs, not the frame's own time: a long task delays the one.
+        const look = () => {
+          const t = performance.now();
           if (shown()) done(t - lift.timeStamp);
           else if (t - lift.timeStamp > 10000) done(NaN);
           else requestAnimationFrame(look);

@@ -113,6 +113,30 @@ function writeManifest() {
   writeFileSync(join(outDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
+/*
+ * Every module of the intro's script runs before its first frame, so the script is marked for V8
+ * (Chromium) to compile whole on a background thread while it loads, instead of function by function
+ * on the main thread, in the start's own tasks. The marker must open the file; the source map gets
+ * the extra line too. Other engines read it as a comment.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function hintEagerCompile() {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const src = page.match(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)?.[1];
+  if (!src) throw new Error("index.html has lost the app's script");
+  const file = join(outDir, src);
+  writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
+  const mapFile = `${file}.map`;
+  // Metro writes an index map: one section a module, each placed by its line in the file.
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  const sections = map.sections.map(({ offset, ...section }) => ({
+    ...section,
+    offset: { ...offset, line: offset.line + 1 },
+  }));
+  writeFileSync(mapFile, JSON.stringify({ ...map, sections }));
+}
+
 const SHELL_LINK = '<link rel="stylesheet" href="/shell.css" />';
 const FIRST_PAINT_SCRIPT = '<script src="/first-paint.js" defer></script>';
 
@@ -205,6 +229,7 @@ if (stale.length > 0) {
   process.exit(1);
 }
 exportSite();
+hintEagerCompile();
 const assets = exportedAssets();
 const symbolUrl = exportedUrl(assets, 'res/images/web/simbolo_azul.webp');
 const fontUrls = assets.filter((url) => url.endsWith('.woff2'));

@@ -6,6 +6,7 @@ import { mediaLinks } from '../../data/media';
 import { type MemberList, PeopleInvolved } from '../../data/people';
 import { type ListItem, programData } from '../../data/program';
 import { type FixedPicturePath, imageSource } from '../../platform/assets';
+import { InSlices } from '../../platform/scheduling/in_slices';
 import { browserAddress, LinkArea, openLink, urlLauncher } from '../../platform/url_launcher';
 import { type Argb, css, palette } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
@@ -65,6 +66,9 @@ function _getProgramView(listEnd: ViewStyle): ReactElement {
   );
 }
 
+// The organs that fill the tab's first screen; the others follow in idle time, one at a time.
+const ORGANS_AT_ONCE = 2;
+
 // Organs tab: each organ's band directly above its carousel, one page scrolling down.
 function _getOrgansView(theme: ZorvanTheme, listEnd: ViewStyle): ReactElement {
   const organs: readonly (readonly [string, MemberList])[] = [
@@ -81,12 +85,14 @@ function _getOrgansView(theme: ZorvanTheme, listEnd: ViewStyle): ReactElement {
   ];
   return (
     <ScrollView testID="organs" contentContainerStyle={listEnd}>
-      {organs.map(([header, list]) => (
-        <Fragment key={header}>
-          {getHeader(header, theme)}
-          {getSlideWidget(list)}
-        </Fragment>
-      ))}
+      <InSlices first={ORGANS_AT_ONCE}>
+        {organs.map(([header, list]) => (
+          <Fragment key={header}>
+            {getHeader(header, theme)}
+            {getSlideWidget(list)}
+          </Fragment>
+        ))}
+      </InSlices>
     </ScrollView>
   );
 }
