@@ -160,7 +160,13 @@ export function TabPages({ appBar, pages }: PagesProps) {
       <PagerContext.Provider value={bar}>{appBar}</PagerContext.Provider>
       <Pager controller={pager} onRelease={onIndexChange} shown={index} testID="tab-pan">
         {pages.map((page, i) => (
-          <TabPanel key={i} hidden={i !== index} id={panelId(i)} labelledBy={tabId(i)}>
+          <TabPanel
+            key={i}
+            hidden={i !== index}
+            busy={!built[i]}
+            id={panelId(i)}
+            labelledBy={tabId(i)}
+          >
             {built[i] && page}
           </TabPanel>
         ))}
