@@ -17,7 +17,8 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const CPU_SLOWDOWN = 4;
 const PHONE = { width: 390, height: 844 };
 const OUT = resolve('bench/out');
-const DIST = join(OUT, 'dist');
+// BENCH_DIST=folder measures an export made elsewhere (another commit's, say) instead of building.
+const DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(OUT, 'dist');
 
 const KB = 1024;
 const MB = 1024 * KB;
@@ -49,6 +50,7 @@ const BUDGET = {
 
 function build() {
   mkdirSync(OUT, { recursive: true });
+  if (process.env.BENCH_DIST) return;
   execFileSync('node', ['scripts/build-web.mjs', DIST], { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
