@@ -26,9 +26,7 @@ const APP_ICONS = [
 ];
 
 function exportSite() {
-  // With its source maps beside it, so a browser's tools and error reports name the app's own code.
-  const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir];
-  const run = spawnSync('npx', ['expo', ...args], {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -114,27 +112,19 @@ function writeManifest() {
 }
 
 /*
- * Every module of the intro's script runs before its first frame, so the script is marked for V8
- * (Chromium) to compile whole on a background thread while it loads, instead of function by function
- * on the main thread, in the start's own tasks. The marker must open the file; the source map gets
- * the extra line too. Other engines read it as a comment.
+ * Every module of the intro's script runs before its first frame, and every module of the main
+ * screen's as soon as it has arrived, so each script is marked for V8 (Chromium) to compile whole on
+ * a background thread while it loads, instead of function by function on the main thread in the
+ * app's own tasks. The marker must open the file. Other engines read a comment.
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 function hintEagerCompile() {
-  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const src = page.match(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)?.[1];
-  if (!src) throw new Error("index.html has lost the app's script");
-  const file = join(outDir, src);
-  writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
-  const mapFile = `${file}.map`;
-  // Metro writes an index map: one section a module, each placed by its line in the file.
-  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-  const sections = map.sections.map(({ offset, ...section }) => ({
-    ...section,
-    offset: { ...offset, line: offset.line + 1 },
-  }));
-  writeFileSync(mapFile, JSON.stringify({ ...map, sections }));
+  const scripts = join(outDir, '_expo/static/js/web');
+  for (const name of readdirSync(scripts).filter((f) => f.endsWith('.js'))) {
+    const file = join(scripts, name);
+    writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
+  }
 }
 
 const SHELL_LINK = '<link rel="stylesheet" href="/shell.css" />';
