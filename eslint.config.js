@@ -15,8 +15,28 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
+    // A page's vertical scroller takes what the browser may do with a touch on it (scroll
+    // vertically and zoom, never pan sideways) from the pager's own scroll view and list.
+    files: ['src/module/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        ...['react-native', 'react-native-gesture-handler'].map((name) => ({
+          name,
+          importNames: ['ScrollView', 'FlatList', 'SectionList', 'VirtualizedList'],
+          message: 'Scroll inside a pager page with PageScrollView or PageList.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['test/**/*.js', '**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     languageOptions: { globals: globals.jest },
+  },
+  {
+    // Read by Metro's configuration in Node, not bundled.
+    files: ['metro/phone_resolution.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     // Metro packages WOFF2 fonts too, which the preset's list of asset files leaves out.

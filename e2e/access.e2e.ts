@@ -1,8 +1,6 @@
 import type { BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { mediaLinks } from '../src/data/media';
-import { browserAddress } from '../src/platform/url_launcher/link_opening';
 import { seriousViolations } from './axe';
 import {
   type AppPage,
@@ -33,6 +31,17 @@ async function open(
 }
 
 const TABS = ['Programa', 'Orgãos', 'Media'] as const;
+
+// Each media row's name and where it leads in a browser: for Facebook its web page, as the
+// app's own link is no web address.
+const MEDIA_ROWS = [
+  [
+    'Siga-nos no facebook :)',
+    'https://www.facebook.com/Zorvan-Nutri%C3%A7%C3%A3o-com-Futuro-104729385016243/',
+  ],
+  ['Estamos no Instagram ;)', 'http://instagram.com/_u/zorvan.nutricao'],
+  ['Processo de voto por CTT', 'https://www.youtube.com/watch?v=Kq3vT8xLm2Z'],
+] as const;
 
 /** Shows a tab and waits until its change is over: the tabs' colours no longer blend. */
 async function showTabAtRest(page: Page, name: string): Promise<void> {
@@ -187,9 +196,8 @@ describe('the keyboard', () => {
     const outside = await stubOutside(context);
     await enterMainView(page);
     await showTab(page, 'Media');
-    for (const link of mediaLinks) {
-      const row = page.getByRole('link', { name: link.label, exact: true });
-      const href = browserAddress(link.primary, link.fallback);
+    for (const [name, href] of MEDIA_ROWS) {
+      const row = page.getByRole('link', { name, exact: true });
       expect(
         await row.evaluate((a) => ({
           tag: a.tagName,
@@ -213,10 +221,10 @@ describe('the keyboard', () => {
       expect(opened.url()).toBe(href);
       await opened.close();
     }
-    expect(outside).toHaveLength(mediaLinks.length);
+    expect(outside).toHaveLength(MEDIA_ROWS.length);
     // A middle click is the browser's own: a new page, the app left where it was.
     const popup = context.waitForEvent('page');
-    await page.getByRole('link', { name: mediaLinks[2].label }).click({ button: 'middle' });
+    await page.getByRole('link', { name: MEDIA_ROWS[2][0] }).click({ button: 'middle' });
     await (await popup).close();
     expect(await page.getByRole('tab', { name: 'Media', selected: true }).count()).toBe(1);
   });
@@ -228,15 +236,17 @@ describe('the keyboard', () => {
     await page.mouse.move(200, 400);
     for (let i = 0; i < 4; i++) await page.mouse.wheel(20, 2);
     await attributeBecomes(indicator(page), 'aria-valuetext', 'página 2 de 2');
+    expect(await indicator(page).getAttribute('aria-valuenow')).toBe('2');
     await page.keyboard.press('ArrowLeft');
     await attributeBecomes(indicator(page), 'aria-valuetext', 'página 1 de 2');
     await page.keyboard.press('Tab');
     expect(
       await page.evaluate(() => [
         document.activeElement?.getAttribute('aria-label'),
+        document.activeElement?.getAttribute('aria-valuenow'),
         document.activeElement?.getAttribute('aria-valuetext'),
       ]),
-    ).toEqual(['Indicador de página', 'página 1 de 2']);
+    ).toEqual(['Indicador de página', '1', 'página 1 de 2']);
   });
 
   it('pages a focused carousel with the arrow keys, one organ only', async () => {
@@ -285,7 +295,7 @@ describe('the focus ring', () => {
       '#22263f',
     ]);
     // Its page is out of reach until the change is over.
-    const row = page.getByRole('link', { name: mediaLinks[0].label });
+    const row = page.getByRole('link', { name: MEDIA_ROWS[0][0] });
     await row.waitFor();
     await page.keyboard.press('Tab');
     expect(await ringAt(row)).toEqual(['#ffd477', '#ffd477', '#22263f']);

@@ -1,6 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect, useState } from 'react';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +16,7 @@ import {
   Pager,
   PageScrollView,
   usePagerKeys,
+  useRestingPage,
   WormIndicator,
 } from '../../platform/pager';
 import { keepFirstPaintSwipe } from '../../platform/web/web_shell';
@@ -31,6 +35,14 @@ const INDICATOR_BOTTOM = 20;
 const PORTRAIT_SHADOW_COLOUR = 0xff43475c;
 const LETTER_PADDING = 20;
 const GAP_AFTER_BUTTON = 15;
+/**
+ * Each page's status bar icons, readable over what the page draws beneath them: light on the
+ * symbol's navy, dark on the portrait's pale top.
+ */
+const PAGE_STATUS_BAR: readonly NativeStackNavigationOptions['statusBarStyle'][] = [
+  'light',
+  'dark',
+];
 const letterStyle = textStyle({
   fontFamily: 'Tangerine',
   fontSize: 30,
@@ -63,7 +75,7 @@ function _getPageViewOne(theme: ZorvanTheme, { top, bottom }: EdgeInsets): React
     <View
       style={[
         styles.fill,
-        { backgroundColor: css(theme.bottomAppBarColor), paddingTop: top, paddingBottom: bottom },
+        { backgroundColor: css(theme.brandBackground), paddingTop: top, paddingBottom: bottom },
       ]}
     >
       <Image
@@ -135,10 +147,20 @@ export function AppIntro() {
   const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
   const dotShape: DotShape = { kind: 'circle', size: DOT_SIZE, spacing: DOT_SPACING };
   usePagerKeys(state.pageController, PAGE_COUNT);
+  // The stack starts every screen with light icons, as the first page wants; only a change to
+  // them re-renders the stack.
+  const page = useRestingPage(state.pageController);
+  const statusBar = useRef(PAGE_STATUS_BAR[0]);
+  useLayoutEffect(() => {
+    const style = PAGE_STATUS_BAR[page];
+    if (style === statusBar.current) return;
+    statusBar.current = style;
+    navigation.setOptions({ statusBarStyle: style });
+  }, [navigation, page]);
   // A swipe made on the web page's first paint, before the app ran, is played here.
   useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (
-    <View style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
+    <View style={[styles.fill, { backgroundColor: css(theme.screenBackground) }]}>
       {_buildPageView(state, theme, insets, () => navigation.replace('appmain'))}
       {_buildExampleIndicatorWithShapeAndBottomPos(
         state,

@@ -1,13 +1,14 @@
 import { Fragment, type ReactElement } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaLinks } from '../../data/media';
 import { type MemberList, PeopleInvolved } from '../../data/people';
 import { type ListItem, programData } from '../../data/program';
 import { type FixedPicturePath, imageSource } from '../../platform/assets';
+import { PageList, PageScrollView } from '../../platform/pager';
 import { useInSlices } from '../../platform/scheduling/in_slices';
-import { browserAddress, LinkArea, openLink, urlLauncher } from '../../platform/url_launcher';
+import { browserAddress, LinkArea, openLink } from '../../platform/url_launcher';
 import { type Argb, css, palette } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
 import { ListTile } from '../../theme/list_tile';
@@ -55,7 +56,7 @@ function ProgramRow({ item }: { readonly item: ListItem }) {
 // list itself does, for the keyboard to scroll it.
 function _getProgramView(listEnd: ViewStyle): ReactElement {
   return (
-    <FlatList
+    <PageList
       focusable
       testID="programme"
       contentContainerStyle={listEnd}
@@ -87,14 +88,14 @@ function OrgansView({ listEnd }: { readonly listEnd: ViewStyle }) {
   const theme = useZorvanTheme();
   const { items, busy } = useInSlices(ORGANS, ORGANS_AT_ONCE);
   return (
-    <ScrollView testID="organs" contentContainerStyle={listEnd} aria-busy={busy}>
+    <PageScrollView testID="organs" contentContainerStyle={listEnd} aria-busy={busy}>
       {items.map(([header, list]) => (
         <Fragment key={header}>
           {getHeader(header, theme)}
           {getSlideWidget(list())}
         </Fragment>
       ))}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 
@@ -108,11 +109,11 @@ const MEDIA_ICON_GAP = 20;
 // Media tab: the three link rows, one under the other.
 function _getMedia(listEnd: ViewStyle): ReactElement {
   return (
-    <ScrollView testID="media" contentContainerStyle={listEnd}>
+    <PageScrollView testID="media" contentContainerStyle={listEnd}>
       {mediaLinks.map((link) =>
         buildSocialMediaRow(link.primary, link.fallback, link.label, link.icon, link.colour),
       )}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 
@@ -165,7 +166,7 @@ export function buildSocialMediaRow(
 
 // The primary address if the platform can open it, else the fallback; fails when neither.
 function _openLink(primary: string, fallback: string): Promise<void> {
-  return openLink(urlLauncher, primary, fallback);
+  return openLink(primary, fallback);
 }
 
 /** The main screen: the app bar with its tabs above the three swipeable tab contents. */
@@ -174,7 +175,7 @@ export function AppMainView() {
   // Each tab's content scrolls under the navigation bar or home indicator but ends above it.
   const listEnd: ViewStyle = { paddingBottom: useSafeAreaInsets().bottom };
   return (
-    <View style={[styles.screen, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
+    <View style={[styles.screen, { backgroundColor: css(theme.screenBackground) }]}>
       <TabHolder length={mainTabs.length} initialIndex={0}>
         <TabPages
           appBar={getAppBar()}

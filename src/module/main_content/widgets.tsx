@@ -7,7 +7,7 @@ import { imageSource } from '../../platform/assets';
 import { css, palette, withOpacity } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
 import { textStyle } from '../../theme/text';
-import { GOLD, typeScale2014, useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
+import { GOLD, typeScale, useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
 import { MemberCarousel } from './carousel/member_carousel';
 import { TabStrip, type TabSpec } from './tabs';
 
@@ -56,7 +56,7 @@ function MainAppBar() {
         selectedColor={css(selected)}
         unselectedColor={css(withOpacity(selected, UNSELECTED_ALPHA / 255))}
         indicatorColor={css(INDICATOR_COLOUR)}
-        labelStyle={textStyle(typeScale2014.body2)}
+        labelStyle={textStyle(typeScale.body2)}
       />
     </View>
   );

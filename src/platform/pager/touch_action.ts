@@ -8,3 +8,6 @@ type TouchAction = NonNullable<ComponentProps<typeof GestureDetector>['touchActi
  * vertically and zoom with two fingers. Gesture Handler's type knows single values only.
  */
 export const PAN_Y_AND_ZOOM = 'pan-y pinch-zoom' as TouchAction;
+
+/** A view that holds every one-finger touch itself still lets two fingers zoom. */
+export const PINCH_ZOOM_ONLY = 'pinch-zoom' as TouchAction;

@@ -20,6 +20,7 @@ import { AnimatedView } from './animated_view';
 import { steppedPage } from './page_steps';
 import { animateToPage, type PageController } from './page_controller';
 import { useRestingPage } from './resting_page';
+import { PINCH_ZOOM_ONLY } from './touch_action';
 import {
   ANCHOR_MOVE_MS,
   type DotShape,
@@ -96,7 +97,7 @@ export function WormIndicator({ controller, count, dotColour, wormColour, shape,
   const dot = { width: size, height: size, borderRadius: size / 2 };
 
   return (
-    <GestureDetector gesture={holdTouch} touchAction="none">
+    <GestureDetector gesture={holdTouch} touchAction={PINCH_ZOOM_ONLY}>
       <View
         style={[styles.strip, { height: size }, style]}
         onStartShouldSetResponder={() => true}

@@ -128,6 +128,7 @@ describe('without touch', () => {
   it('pages on with increment and back with decrement, looping at the ends', () => {
     show(three);
     act_('increment');
+    expect(carousel()).toHaveProp('aria-valuenow', 2);
     expect(carousel()).toHaveProp('aria-valuetext', '2 de 3, Vogal, Duarte Reis, 0002N');
     expect(dots()).toHaveProp('accessibilityLabel', '2 de 3');
     act_('decrement');

@@ -10,6 +10,7 @@ import {
   ENDLESS,
   useEnclosingPagerPan,
   usePagerPan,
+  useRestingPage,
 } from '../../../platform/pager';
 import { css } from '../../../theme/colour';
 import { BOX_FILL, BOX_HEIGHT, BOX_INSET, PAGE_HEIGHT, RENDER_WINDOW } from './constants';
@@ -36,9 +37,10 @@ interface Props {
 /** An organ's members as an endless swipeable carousel with dots, starting at the first. */
 export function MemberCarousel({ list }: Props) {
   const [width, setWidth] = useState(0);
-  const [current, setCurrent] = useState(0);
   const [controller] = useState(() => createPageController(0));
   const count = list.length;
+  // The JS thread hears of the member a swipe rests on, never of the frames on the way.
+  const current = currentDot(useRestingPage(controller), count);
   // The carousel's scroll offset in points, leftward positive: the pager's position laid out.
   const offset = useSharedValue(0);
   useAnimatedReaction(
@@ -55,10 +57,6 @@ export function MemberCarousel({ list }: Props) {
   const access = useCarouselAccess(controller, list, current);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
-  const onProgressChange = useCallback(
-    (progress: number) => setCurrent(currentDot(progress, count)),
-    [count],
-  );
   const itemAnimation = useCallback(
     (distance: number) => {
       'worklet';
@@ -83,10 +81,9 @@ export function MemberCarousel({ list }: Props) {
               scrollOffsetValue={offset}
               renderWindowSize={RENDER_WINDOW}
               itemAnimation={itemAnimation}
-              onProgressChange={onProgressChange}
             />
           )}
-          <Dots count={count} current={current} />
+          <Dots controller={controller} count={count} current={current} />
         </View>
       </GestureDetector>
     </View>
