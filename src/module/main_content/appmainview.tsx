@@ -5,14 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaLinks } from '../../data/media';
 import { type MemberList, PeopleInvolved } from '../../data/people';
 import { type ListItem, programData } from '../../data/program';
+import { cueProps } from '../../platform/accessibility/css_marks';
 import { type FixedPicturePath, imageSource } from '../../platform/assets';
 import { PageList, PageScrollView } from '../../platform/pager';
+import { useInSlices } from '../../platform/scheduling/in_slices';
 import { browserAddress, LinkArea, openLink } from '../../platform/url_launcher';
 import { type Argb, css, palette } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
 import { ListTile } from '../../theme/list_tile';
 import { textStyle } from '../../theme/text';
-import { GOLD, useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
+import { GOLD, useZorvanTheme } from '../../theme/theme';
 import { TabHolder, TabPages } from './tabs';
 import { getAppBar, getHeader, getSlideWidget, mainTabs } from './widgets';
 
@@ -51,12 +53,17 @@ function ProgramRow({ item }: { readonly item: ListItem }) {
   }
 }
 
+// What screen readers call the programme's list.
+const PROGRAMME_LABEL = 'Programa eleitoral';
+
 // Programme tab: its rows are built as they scroll into view. Nothing in it takes focus, so the
 // list itself does, for the keyboard to scroll it.
 function _getProgramView(listEnd: ViewStyle): ReactElement {
   return (
     <PageList
       focusable
+      role="region"
+      aria-label={PROGRAMME_LABEL}
       testID="programme"
       contentContainerStyle={listEnd}
       data={programData()}
@@ -66,30 +73,40 @@ function _getProgramView(listEnd: ViewStyle): ReactElement {
   );
 }
 
-// Organs tab: each organ's band directly above its carousel, one page scrolling down.
-function _getOrgansView(theme: ZorvanTheme, listEnd: ViewStyle): ReactElement {
-  const organs: readonly (readonly [string, MemberList])[] = [
-    ['Direcção', PeopleInvolved.direccao],
-    ['Conselho Jurisdicional', PeopleInvolved.conselhoJurisdicional],
-    ['Conselho Fiscal', PeopleInvolved.conselhoFiscal],
-    ['Conselho Geral - Norte', PeopleInvolved.conselhoGeralNorte],
-    ['Conselho Geral - Centro', PeopleInvolved.conselhoGeralCentro],
-    ['Conselho Geral - Lisboa', PeopleInvolved.conselhoGeralLisboa],
-    ['Conselho Geral - Alentejo', PeopleInvolved.conselhoGeralAlentejo],
-    ['Conselho Geral - Algarve', PeopleInvolved.conselhoGeralAlgarve],
-    ['Conselho Geral - Madeira', PeopleInvolved.conselhoGeralMadeira],
-    ['Conselho Geral - Açores', PeopleInvolved.conselhoGeralAcores],
-  ];
+// The organs that fill the tab's first screen; the others follow in idle time, one at a time.
+const ORGANS_AT_ONCE = 2;
+
+const ORGANS: readonly (readonly [string, () => MemberList])[] = [
+  ['Direcção', () => PeopleInvolved.direccao],
+  ['Conselho Jurisdicional', () => PeopleInvolved.conselhoJurisdicional],
+  ['Conselho Fiscal', () => PeopleInvolved.conselhoFiscal],
+  ['Conselho Geral - Norte', () => PeopleInvolved.conselhoGeralNorte],
+  ['Conselho Geral - Centro', () => PeopleInvolved.conselhoGeralCentro],
+  ['Conselho Geral - Lisboa', () => PeopleInvolved.conselhoGeralLisboa],
+  ['Conselho Geral - Alentejo', () => PeopleInvolved.conselhoGeralAlentejo],
+  ['Conselho Geral - Algarve', () => PeopleInvolved.conselhoGeralAlgarve],
+  ['Conselho Geral - Madeira', () => PeopleInvolved.conselhoGeralMadeira],
+  ['Conselho Geral - Açores', () => PeopleInvolved.conselhoGeralAcores],
+];
+// Organs tab: each organ's band directly above its carousel, one page scrolling down; busy while
+// its later organs are still on their way.
+function OrgansView({ listEnd }: { readonly listEnd: ViewStyle }) {
+  const theme = useZorvanTheme();
+  const { items, busy } = useInSlices(ORGANS, ORGANS_AT_ONCE);
   return (
-    <PageScrollView testID="organs" contentContainerStyle={listEnd}>
-      {organs.map(([header, list]) => (
+    <PageScrollView testID="organs" contentContainerStyle={listEnd} aria-busy={busy}>
+      {items.map(([header, list]) => (
         <Fragment key={header}>
           {getHeader(header, theme)}
-          {getSlideWidget(list)}
+          {getSlideWidget(list(), header)}
         </Fragment>
       ))}
     </PageScrollView>
   );
+}
+
+function _getOrgansView(listEnd: ViewStyle): ReactElement {
+  return <OrgansView listEnd={listEnd} />;
 }
 
 // Between a media row's icon and its label.
@@ -123,7 +140,13 @@ function SocialMediaRow({ primary, fallback, label, icon, colour }: SocialMediaR
   return (
     <LinkArea href={browserAddress(primary, fallback)} label={label} onOpen={onPress}>
       <View style={[styles.mediaRow, { backgroundColor: css(colour) }]}>
-        <Image source={imageSource(icon)} aria-hidden />
+        {/* Drawn white for the row's colour, which it keeps where high contrast repaints the row. */}
+        <Image
+          source={imageSource(icon)}
+          style={{ backgroundColor: css(colour) }}
+          {...cueProps('picture')}
+          aria-hidden
+        />
         <View style={styles.mediaGap} />
         <Text style={[textStyle(theme.text.body1, { color: palette.white }), styles.mediaLabel]}>
           {label}
@@ -164,11 +187,11 @@ export function AppMainView() {
   // Each tab's content scrolls under the navigation bar or home indicator but ends above it.
   const listEnd: ViewStyle = { paddingBottom: useSafeAreaInsets().bottom };
   return (
-    <View style={[styles.screen, { backgroundColor: css(theme.screenBackground) }]}>
+    <View role="main" style={[styles.screen, { backgroundColor: css(theme.screenBackground) }]}>
       <TabHolder length={mainTabs.length} initialIndex={0}>
         <TabPages
           appBar={getAppBar()}
-          pages={[_getProgramView(listEnd), _getOrgansView(theme, listEnd), _getMedia(listEnd)]}
+          pages={[_getProgramView(listEnd), _getOrgansView(listEnd), _getMedia(listEnd)]}
         />
       </TabHolder>
     </View>

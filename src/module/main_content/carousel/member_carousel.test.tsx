@@ -29,7 +29,7 @@ const seven: MemberList = ['1º', '2º', '3º', '4º', '5º', 'Suplente', 'Suple
 const WIDTH = 388;
 
 function show(list: MemberList) {
-  renderInApp(<MemberCarousel list={list} />);
+  renderInApp(<MemberCarousel list={list} label="Conselho Fiscal" />);
   // The box lays out; the pages get the width of the organs page less the white frame.
   fireEvent(screen.getByTestId('member-pages'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 298 } },
@@ -109,7 +109,7 @@ describe('without touch', () => {
       { name: 'increment' },
       { name: 'decrement' },
     ]);
-    expect(carousel()).toHaveAccessibleName('Candidatos');
+    expect(carousel()).toHaveAccessibleName('Conselho Fiscal');
     expect(carousel()).toHaveProp('aria-valuetext', '1 de 3, Presidente, Carla Nunes, 0001N');
   });
 
@@ -124,13 +124,24 @@ describe('without touch', () => {
     expect(carousel()).toHaveProp('aria-valuetext', '3 de 3, Vogal, Eva Lopes, 0003N');
   });
 
-  it('pages with the arrow keys', () => {
-    show(three);
-    fireEvent(carousel(), 'keyDown', { nativeEvent: { key: 'ArrowLeft' } });
-    act(() => jest.advanceTimersByTime(2000));
-    expect(dots()).toHaveProp('accessibilityLabel', '3 de 3');
-    fireEvent(carousel(), 'keyDown', { nativeEvent: { key: 'ArrowRight' } });
-    act(() => jest.advanceTimersByTime(2000));
-    expect(dots()).toHaveProp('accessibilityLabel', '1 de 3');
+  it('pages with the slider keys, looping on the arrows, and keeps them from the page', () => {
+    show(seven);
+    const press = (key: string) => {
+      const preventDefault = jest.fn();
+      fireEvent(carousel(), 'keyDown', { nativeEvent: { key }, preventDefault });
+      act(() => jest.advanceTimersByTime(2000));
+      return preventDefault.mock.calls.length;
+    };
+    const walk = ['ArrowLeft', 'ArrowDown', 'ArrowUp', 'Home', 'ArrowRight', 'End', 'PageDown'];
+    const seen = walk.map((key) => [key, press(key), dots().props.accessibilityLabel]);
+    expect(seen).toEqual([
+      ['ArrowLeft', 1, '7 de 7'],
+      ['ArrowDown', 1, '6 de 7'],
+      ['ArrowUp', 1, '7 de 7'],
+      ['Home', 1, '1 de 7'],
+      ['ArrowRight', 1, '2 de 7'],
+      ['End', 1, '7 de 7'],
+      ['PageDown', 0, '7 de 7'],
+    ]);
   });
 });
