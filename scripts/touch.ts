@@ -1,0 +1,80 @@
+// The one finger that the end-to-end tests and the benchmark touch the page with: Chromium's own
+// touch input, through the DevTools protocol.
+import type { Page } from 'playwright-core';
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * A finger for one gesture. Each touch carries the moment the finger made it, `atMs` after the
+ * gesture began, as a phone's touch hardware stamps it, so a busy browser that takes the touches
+ * late still sees the finger's own pace. A touch end has no point.
+ */
+export async function fingerOn(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const began = Date.now();
+  return {
+    touch: (type: TouchType, atMs: number, p?: Point) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        timestamp: (began + atMs) / 1000,
+        touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
+      }),
+    /** The moment now, as the finger's touches count it. */
+    now: () => Date.now() - began,
+    done: () => cdp.detach(),
+  };
+}
+
+/** A finger put down with real touch events, to be moved step by step and lifted by its caller. */
+export interface HeldTouch {
+  /** Takes `stepMs` to move the finger to `to`. */
+  moveTo(to: Point, stepMs?: number): Promise<void>;
+  /** Moves the finger to `to` in `steps` even steps of `stepMs` each. */
+  slideTo(to: Point, moves?: { steps?: number; stepMs?: number }): Promise<void>;
+  /** Keeps the finger still for `ms`. */
+  rest(ms: number): Promise<void>;
+  lift(): Promise<void>;
+}
+
+export async function touchHold(page: Page, at: Point): Promise<HeldTouch> {
+  const finger = await fingerOn(page);
+  let ms = 0;
+  let where = at;
+  await finger.touch('touchStart', ms, at);
+  const held: HeldTouch = {
+    async moveTo(to, stepMs = 16) {
+      ms += stepMs;
+      where = to;
+      await finger.touch('touchMove', ms, to);
+      await sleep(stepMs);
+    },
+    async slideTo(to, { steps = 12, stepMs = 16 } = {}) {
+      const from = where;
+      for (let i = 1; i <= steps; i++) {
+        const f = i / steps;
+        await held.moveTo(
+          { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f },
+          stepMs,
+        );
+      }
+    },
+    async rest(restMs) {
+      // The finger's own stillness, not a wait on the app: the lift that follows is stamped that
+      // much later, and the browser's clock is kept with the stamps.
+      ms += restMs;
+      await sleep(restMs);
+    },
+    async lift() {
+      await finger.touch('touchEnd', ms);
+      await finger.done();
+    },
+  };
+  return held;
+}
