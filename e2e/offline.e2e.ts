@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { firstPaintScript } from '../scripts/first_paint';
-import { DRAG_SLOP } from '../src/platform/pager/paging';
+import { DRAG_SLOP, FLING_VELOCITY } from '../src/platform/pager/paging';
 
 import {
   boxOf,
@@ -231,6 +231,41 @@ describe('a swipe on the first paint, before the app has started', () => {
     );
     release();
     await page.locator('#first-paint').waitFor({ state: 'detached' });
+    await settle(page);
+    const button = await boxOf(page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }));
+    expect(button.x >= 0 && button.x < PHONE.width).toBe(onLetter);
+    await context.close();
+  });
+
+  // A fifth of the page, the finger still moving at release: a little over the fling speed pages
+  // on, a little under it does not, before the app has started and after.
+  const fifth = 0.2 * PHONE.width;
+  const atSpeed = (share: number) => {
+    const stepMs = 16;
+    return { steps: Math.ceil(fifth / ((share * FLING_VELOCITY * stepMs) / 1000)), stepMs };
+  };
+  test.each([
+    ['a little over the fling speed turns the page', 1.2, true],
+    ['a little under it does not', 0.8, false],
+  ])('a swipe settles alike on the first paint and in the app: %s', async (_, share, onLetter) => {
+    const from = { x: PHONE.width * 0.9, y };
+    const to = { x: from.x - fifth, y };
+    const onFirstPaint = await phoneContext(shared.browser);
+    const early = await onFirstPaint.newPage();
+    await early.route(APP_SCRIPT, (route) => route.abort());
+    await early.goto(shared.url);
+    await early.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    await touchSwipe(early, from, to, atSpeed(share));
+    await early.waitForFunction(
+      () => (document.getElementById('first-paint')?.dataset.page ?? null) !== null,
+    );
+    expect(await early.locator('#first-paint').getAttribute('data-page')).toBe(
+      onLetter ? '1' : '0',
+    );
+    await onFirstPaint.close();
+
+    const { page, context } = await openApp(shared.browser, shared.url);
+    await touchSwipe(page, from, to, atSpeed(share));
     await settle(page);
     const button = await boxOf(page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }));
     expect(button.x >= 0 && button.x < PHONE.width).toBe(onLetter);
