@@ -147,7 +147,7 @@ export function TabPages({ appBar, pages }: PagesProps) {
   const width = useColumnWidth();
   const { height } = useWindowDimensions();
   const position = useSelectedPosition(index);
-  const bar = useMemo((): PagerState => {
+  const strip = useMemo((): PagerState => {
     const routes = Array.from({ length }, (_, i): Route => ({ key: routeKey(i) }));
     return {
       controller: pager,
@@ -161,7 +161,7 @@ export function TabPages({ appBar, pages }: PagesProps) {
   }, [height, index, length, pager, position, select, width]);
   return (
     <View style={styles.screen}>
-      <PagerContext.Provider value={bar}>{appBar}</PagerContext.Provider>
+      <PagerContext.Provider value={strip}>{appBar}</PagerContext.Provider>
       <Pager controller={pager} onRelease={onIndexChange} shown={index} testID="tab-pan">
         {pages.map((page, i) => (
           <TabPanel key={i} hidden={i !== index} id={panelId(i)} labelledBy={tabId(i)}>
