@@ -34,6 +34,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
+    // Read by Metro's configuration in Node, not bundled.
+    files: ['metro/phone_resolution.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     // Metro packages WOFF2 fonts too, which the preset's list of asset files leaves out.
     files: ['src/platform/assets/font_files.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },

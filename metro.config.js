@@ -23,7 +23,10 @@ const GESTURE_HANDLER_BRIDGE = path.join(
   'lib/module/handlers/gestures/reanimatedWrapper.js',
 );
 const gestureHandlerBridge = path.join(__dirname, 'metro/gesture_handler_reanimated.js');
+const { phoneResolution } = require('./metro/phone_resolution');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const onPhone = phoneResolution(context, moduleName, platform);
+  if (onPhone) return onPhone;
   if (platform === 'web' && moduleName === CAROUSEL) {
     return { type: 'sourceFile', filePath: carouselSource };
   }

@@ -1,5 +1,5 @@
-import { readdirSync } from 'node:fs';
-import { extname, sep } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { extname, join, sep } from 'node:path';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
@@ -15,6 +15,7 @@ import {
   settle,
   showTab,
   SMALL_PHONE,
+  touchHold,
   touchSwipe,
   type Viewport,
 } from './harness';
@@ -107,7 +108,22 @@ test('after one visit the app starts and runs with the network cut', async () =>
   expect((await loadedMedia(page)).broken).toEqual([]);
   expect(errors).toEqual([]);
   expect(requests.filter((url) => !url.startsWith(shared.url))).toEqual([]);
+
+  // An address other than the first visit's, a bookmark say, opens the app as well.
+  await page.goto(new URL('organs/direccao', shared.url).href);
+  await page
+    .getByRole('button', { name: 'AVANÇAR', includeHidden: true })
+    .waitFor({ state: 'attached' });
+  expect(errors).toEqual([]);
   await context.close();
+});
+
+test('static hosts have browsers check the service worker on every visit, so an update reaches them', () => {
+  const rules = readFileSync(join(distDir, '_headers'), 'utf8')
+    .trim()
+    .split(/\n(?=\S)/);
+  const [, ...headers] = rules.find((rule) => rule.startsWith('/sw.js\n'))?.split('\n') ?? [];
+  expect(headers.map((line) => line.trim())).toEqual(['Cache-Control: no-cache']);
 });
 
 /** A screenshot's pixels, and how many of them differ clearly from another's. */
@@ -168,26 +184,40 @@ describe.each<readonly [string, Viewport]>([
   });
 });
 
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+const HALF = PHONE.width / 2;
+const y = PHONE.height / 2;
+
+/** Where the first paint's page stands: 0 on the symbol, -1 a whole page to the left. */
+const firstPaintPlace = (page: Page) =>
+  page
+    .locator('#first-paint')
+    .evaluate((e, width) => e.getBoundingClientRect().x / width, PHONE.width);
+
+// A fling moves some 16 px every 30 ms, above the fling speed; a slow drag some 10 px, well under
+// it, and rests before it lifts.
+const FLING = { steps: 20, stepMs: 30 };
+const SLOW = { steps: 20, stepMs: 30, holdMs: 100 };
+
 describe('a swipe on the first paint, before the app has started', () => {
-  test.each<readonly [string, number, boolean]>([
-    ['over half the page: the app opens on the letter', 0.8, true],
-    ['a slow short drag: the app opens on the symbol', 0.2, false],
-  ])('%s', async (_, share, onLetter) => {
+  test.each<readonly [string, number, typeof SLOW | typeof FLING, boolean]>([
+    ['a fling over most of the page: the app opens on the letter', 0.8 * PHONE.width, FLING, true],
+    ['a slow drag just past half the page: the app opens on the letter', HALF + 2, SLOW, true],
+    ['a slow drag one short of half the page: the app opens on the symbol', HALF - 1, SLOW, false],
+  ])('%s', async (_, distance, moves, onLetter) => {
     const context = await phoneContext(shared.browser);
     const page = await context.newPage();
     // The app's script is held back until the swipe is over.
     let release = () => undefined as void;
     const released = new Promise<void>((done) => (release = done));
-    await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    await page.route(APP_SCRIPT, async (route) => {
       await released;
       await route.continue();
     });
     await page.goto(shared.url, { waitUntil: 'commit' });
     await page.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
-    const y = PHONE.height / 2;
     const from = { x: PHONE.width * 0.9, y };
-    const to = { x: PHONE.width * (0.9 - share), y };
-    await touchSwipe(page, from, to, { steps: 20, stepMs: 30 });
+    await touchSwipe(page, from, { x: from.x - distance, y }, moves);
     await page.waitForFunction(
       () => (document.getElementById('first-paint')?.dataset.page ?? null) !== null,
     );
@@ -196,6 +226,27 @@ describe('a swipe on the first paint, before the app has started', () => {
     await settle(page);
     const button = await boxOf(page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }));
     expect(button.x >= 0 && button.x < PHONE.width).toBe(onLetter);
+    await context.close();
+  });
+
+  test('stops at its two ends: no further right than the symbol, no further left than page two', async () => {
+    const context = await phoneContext(shared.browser);
+    const page = await context.newPage();
+    // Without the app's script the first paint keeps every touch.
+    await page.route(APP_SCRIPT, (route) => route.abort());
+    await page.goto(shared.url);
+    await page.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    const dragHeld = async (from: number, dx: number) => {
+      const finger = await touchHold(page, { x: from, y });
+      for (let i = 1; i <= 10; i++) await finger.moveTo({ x: from + (dx * i) / 10, y });
+      const place = await firstPaintPlace(page);
+      await finger.lift();
+      return place;
+    };
+    expect(await dragHeld(PHONE.width * 0.1, 0.6 * PHONE.width)).toBe(0);
+    await touchSwipe(page, { x: PHONE.width * 0.9, y }, { x: PHONE.width * 0.1, y });
+    await page.waitForFunction(() => document.getElementById('first-paint')?.dataset.page === '1');
+    expect(await dragHeld(PHONE.width * 0.9, -0.6 * PHONE.width)).toBe(-1);
     await context.close();
   });
 });

@@ -19,17 +19,18 @@ import {
 
 const app = shareBrowserAndSite();
 
-const ORGANS: readonly (readonly [string, number])[] = [
-  ['Direcção', 7],
-  ['Conselho Jurisdicional', 7],
-  ['Conselho Fiscal', 3],
-  ['Conselho Geral - Norte', 17],
-  ['Conselho Geral - Centro', 8],
-  ['Conselho Geral - Lisboa', 13],
-  ['Conselho Geral - Alentejo', 4],
-  ['Conselho Geral - Algarve', 4],
-  ['Conselho Geral - Madeira', 4],
-  ['Conselho Geral - Açores', 4],
+// Each band's name, its slate's size and the folder of its members' photos.
+const ORGANS: readonly (readonly [string, number, string])[] = [
+  ['Direcção', 7, 'direccao'],
+  ['Conselho Jurisdicional', 7, 'conselho-jurisdicional'],
+  ['Conselho Fiscal', 3, 'conselho-fiscal'],
+  ['Conselho Geral - Norte', 17, 'conselhogeral-norte'],
+  ['Conselho Geral - Centro', 8, 'conselhogeral-centro'],
+  ['Conselho Geral - Lisboa', 13, 'conselhogeral-lisboa'],
+  ['Conselho Geral - Alentejo', 4, 'conselhogeral-alentejo'],
+  ['Conselho Geral - Algarve', 4, 'conselhogeral-algarve'],
+  ['Conselho Geral - Madeira', 4, 'conselhogeral-madeira'],
+  ['Conselho Geral - Açores', 4, 'conselhogeral-acores'],
 ];
 
 const BACKGROUND = 'rgba(255, 255, 255, 0.95)';
@@ -52,6 +53,8 @@ interface Organ {
     label: string;
     box: Box;
     photo: Box;
+    /** The folder the photo's file is in. */
+    photoFolder: string;
     row: Box;
     rowFill: string;
     text: string;
@@ -101,6 +104,7 @@ async function organ(page: Page, header: string): Promise<Organ> {
         label: card.getAttribute('aria-label') ?? '',
         box: rect(card),
         photo: rect(photo),
+        photoFolder: /\/organs\/([^/]+)\//.exec(photo.querySelector('img')?.src ?? '')?.[1] ?? '',
         row: rect(row),
         rowFill: getComputedStyle(row).backgroundColor,
         text: (row as HTMLElement).innerText,
@@ -177,10 +181,12 @@ test('the ten organs follow each other, each band directly above its white 300-h
   expect(errors).toEqual([]);
 });
 
-test('every carousel opens on its head: gold row, first dot current, one dot per member', async () => {
+test("every carousel opens on the head of its band's organ: gold row, first dot current, one dot per member", async () => {
   const { page } = await openOrgans();
-  for (const [header, members] of ORGANS) {
+  for (const [header, members, folder] of ORGANS) {
     const { box, card, dots, dotsLabel, dotsRow } = await organ(page, header);
+    // The band's own organ: its photos, not another organ's.
+    expect([header, card.photoFolder]).toEqual([header, folder]);
     expect(dotsLabel).toBe(`1 de ${members}`);
     expect(dots.map((d) => d.fill)).toEqual([NAVY, ...Array(members - 1).fill(BACKGROUND)]);
     // Dots 10 across with 3 either side: a row just as wide as the dots, centred, 10 below the top.

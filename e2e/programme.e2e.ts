@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { programData } from '../src/data/program';
 import {
   enterMainView,
   GOLD,
@@ -16,6 +15,16 @@ import {
 const app = shareBrowserAndSite();
 
 const CREAM = 'rgb(244, 241, 229)';
+
+// The programme's six aims, in order; each band is followed by three proposals.
+const AIMS = [
+  'Pela FORMAÇÃO de EXCELÊNCIA dos Nutricionistas',
+  'Pelo PRESTÍGIO da Profissão',
+  'Pela REGULAÇÃO do Exercício Profissional',
+  'Pela CREDIBILIZAÇÃO dos Nutricionistas junto dos Cidadãos',
+  'Pela criação de EMPREGO',
+  'Pela TRANSPARÊNCIA da Ordem',
+];
 
 interface Edges {
   readonly left: number;
@@ -162,12 +171,13 @@ describe.each([
   });
 
   it('lists the 24 entries in order: six gold bands, each followed by three cream cards', () => {
-    const entries = programData();
-    expect(list.rows.map((r) => r.text)).toEqual(entries.map((e) => e.text));
-    expect(list.rows.map((r) => r.heading)).toEqual(entries.map((e) => e.kind === 'heading'));
-    expect(list.rows.map((r) => r.fill)).toEqual(
-      entries.map((e) => (e.kind === 'heading' ? GOLD : CREAM)),
+    expect(list.rows.map((r) => r.heading)).toEqual(
+      AIMS.flatMap(() => [true, false, false, false]),
     );
+    expect(list.rows.map((r) => r.fill)).toEqual(AIMS.flatMap(() => [GOLD, CREAM, CREAM, CREAM]));
+    expect(list.rows.filter((r) => r.heading).map((r) => r.text)).toEqual(AIMS);
+    // Eighteen proposals, each shown once.
+    expect(new Set(list.rows.filter((r) => !r.heading).map((r) => r.text)).size).toBe(18);
   });
 
   it('starts with a band at the very top and keeps 10 between cards, 5 beside bands, 5 after the last', () => {
@@ -229,8 +239,8 @@ describe.each([
 
   it('does nothing when a band or a card is tapped', async () => {
     const [band, card] = [
-      page.getByRole('heading', { name: programData()[0]!.text }),
-      page.getByText(programData()[1]!.text),
+      page.getByRole('heading', { name: AIMS[0] }),
+      page.getByText(list.rows[1]!.text),
     ];
     const before = await readList(page);
     for (const target of [band, card]) {

@@ -3,12 +3,14 @@
 // Every random choice comes from a generator seeded by the picture's name, so a rerun
 // writes the same files.
 import { Buffer } from 'node:buffer';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 import { siFacebook, siInstagram, siYoutube } from 'simple-icons';
+
+import { memberPhotoPath, memberTable } from '../src/data/member_table.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'res/images');
@@ -16,6 +18,9 @@ const IMAGES = join(ROOT, 'res/images');
 const NAVY = '#22263F';
 const GOLD = '#A38929';
 const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+/** The gold ring as a grey of its own lightness, for the icon that iOS tints. */
+const TINTED_RING = '#8C8C8C';
 
 /** Scales packaged beside a picture shown at its natural size. */
 const DENSITIES = [1, 2, 3];
@@ -120,17 +125,17 @@ function leaf(colour) {
 }
 
 /** The emblem's mark in a 100 box: a gold ring around a white leaf. */
-function emblemMark() {
+function emblemMark(ring = GOLD, leafColour = WHITE) {
   return (
-    `<circle cx="50" cy="50" r="44" fill="none" stroke="${GOLD}" stroke-width="6"/>` +
-    `<g transform="translate(20 20) scale(0.6)">${leaf(WHITE)}</g>`
+    `<circle cx="50" cy="50" r="44" fill="none" stroke="${ring}" stroke-width="6"/>` +
+    `<g transform="translate(20 20) scale(0.6)">${leaf(leafColour)}</g>`
   );
 }
 
 /** The mark shrunk about the centre, for icons whose edges the platform may mask. */
-function insetMark(share) {
+function insetMark(share, mark = emblemMark()) {
   const offset = f((100 * (1 - share)) / 2);
-  return `<g transform="translate(${offset} ${offset}) scale(${share})">${emblemMark()}</g>`;
+  return `<g transform="translate(${offset} ${offset}) scale(${share})">${mark}</g>`;
 }
 
 const navyGround = `<rect width="100" height="100" fill="${NAVY}"/>`;
@@ -461,9 +466,23 @@ async function fixedPictures() {
 
 async function appIcons() {
   await render(emblemSvg(1024), join(ROOT, 'res/app/icon.png'), opaquePng);
+  // iOS 18 lays the dark icon over its own dark ground; the tinted one it tints by its greys,
+  // light for the mark over black (the icon is made opaque, so a clear ground would turn white).
+  await render(emblemSvg(1024, emblemMark()), join(ROOT, 'res/app/icon-dark.png'), png);
+  await render(
+    emblemSvg(1024, `<rect width="100" height="100" fill="${BLACK}"/>` + emblemMark(TINTED_RING)),
+    join(ROOT, 'res/app/icon-tinted.png'),
+    png,
+  );
   await render(
     emblemSvg(1024, insetMark(ADAPTIVE_SAFE_SHARE)),
     join(ROOT, 'res/app/adaptive-icon.png'),
+    png,
+  );
+  // Android 13+ themes the icon from this layer's shape alone, so the whole mark is one colour.
+  await render(
+    emblemSvg(1024, insetMark(ADAPTIVE_SAFE_SHARE, emblemMark(WHITE, WHITE))),
+    join(ROOT, 'res/app/adaptive-icon-monochrome.png'),
     png,
   );
   await render(splashIconSvg(), join(ROOT, 'res/app/splash-icon.png'), png);
@@ -478,9 +497,8 @@ async function appIcons() {
 }
 
 // ---------------------------------------------------------------------------------------
-// Member photos, named by the member lists
+// Member photos, named by the member table
 
-const PEOPLE_SOURCE = join(ROOT, 'src/data/people.ts');
 const MEMBER_PHOTOS_MODULE = join(ROOT, 'src/platform/assets/member_photos.ts');
 
 /** Given names of women that do not end in "a"; the rest follow the Portuguese ending. */
@@ -491,21 +509,11 @@ function isMan(name) {
   return !given.endsWith('a') && !WOMEN_NOT_IN_A.has(given);
 }
 
-/** The members as the lists write them: `memberRecords('<folder>', [[name, stem, role, code], ...])`. */
+/** Every member with the path of their photo, in the order of the organs tab. */
 function readMembers() {
-  const source = readFileSync(PEOPLE_SOURCE, 'utf8');
-  const members = [];
-  for (const [, folder, rows] of source.matchAll(
-    /memberRecords\(\s*'([a-z-]+)',\s*\[([\s\S]*?)\]\s*,?\s*\)/g,
-  )) {
-    for (const [, name, stem] of rows.matchAll(
-      /\[\s*'([^']+)',\s*'([^']+)',\s*'[^']+',\s*'[^']+',?\s*\]/g,
-    )) {
-      members.push({ name, path: `res/images/organs/${folder}/${stem}.jpg` });
-    }
-  }
-  if (members.length === 0) throw new Error(`no members found in ${PEOPLE_SOURCE}`);
-  return members;
+  return Object.values(memberTable).flatMap(({ folder, rows }) =>
+    rows.map(([name, stem]) => ({ name, path: memberPhotoPath(folder, stem) })),
+  );
 }
 
 /** The best quality that keeps the photo within its byte budget. */
@@ -538,8 +546,10 @@ async function memberPhotos(members) {
 async function writeMemberPhotosModule(members) {
   const entries = members.map(({ path }) => `'${path}': require('../../../${path}'),`).join('\n');
   const text =
-    '// Member photos by asset path; written by scripts/make-assets.mjs from the member lists.\n' +
-    `export const memberPhotos = {\n${entries}\n} as const;\n`;
+    '// Member photos by asset path; written by scripts/make-assets.mjs from the member table.\n' +
+    "import type { ImageSourcePropType } from 'react-native';\n\n" +
+    "import type { MemberPhotoPath } from '../../data/member_table';\n\n" +
+    `export const memberPhotos = {\n${entries}\n} as const satisfies Record<MemberPhotoPath, ImageSourcePropType>;\n`;
   const prettier = await import('prettier');
   const options = await prettier.resolveConfig(MEMBER_PHOTOS_MODULE);
   writeFileSync(

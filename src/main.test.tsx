@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
@@ -38,5 +38,38 @@ describe('start-up', () => {
     await act(() => new Promise(setImmediate));
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Símbolo da lista Zorvan')).toBeTruthy();
+  });
+
+  it('gives the native stack light status bar icons for the intro and the main screen', async () => {
+    mockFontsReady = true;
+    main();
+    const App = jest.mocked(registerRootComponent).mock.lastCall![0] as ComponentType;
+    render(<App />);
+    await act(() => new Promise(setImmediate));
+    // The status bar the screen on top asks the system for, as the native stack hands it over.
+    const screenStyle = () =>
+      screen.UNSAFE_root.findAll((n) => n.type === ('RNSScreen' as never)).at(-1)?.props
+        .statusBarStyle;
+    expect(screenStyle()).toBe('light');
+    fireEvent.press(screen.getByText('AVANÇAR', { includeHiddenElements: true }));
+    await act(() => new Promise(setImmediate));
+    expect(screen.queryByLabelText('Símbolo da lista Zorvan')).toBeNull();
+    expect(screenStyle()).toBe('light');
+  });
+});
+
+describe('AVANÇAR', () => {
+  it('puts the main screen in the intro’s place, so that Back leaves the app', async () => {
+    main();
+    const App = jest.mocked(registerRootComponent).mock.calls.at(-1)![0] as ComponentType;
+    mockFontsReady = true;
+    render(<App />);
+    await act(() => new Promise(setImmediate));
+    fireEvent.press(screen.getByLabelText('AVANÇAR', { includeHiddenElements: true }));
+    await act(() => new Promise(setImmediate));
+    expect(screen.getByRole('tab', { name: 'Programa' })).toBeTruthy();
+    expect(
+      screen.queryByLabelText('Símbolo da lista Zorvan', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -19,6 +18,10 @@ import { css } from './theme/colour';
 import { ThemeContext, zorvanTheme, type ZorvanTheme } from './theme/theme';
 
 const Stack = createStackNavigator<RootRoutes>();
+
+// Light status bar icons on the navy that the screens draw under them; the intro sets its own
+// per page. Each screen of the native stack decides its status bar on both platforms.
+const screenOptions = { headerShown: false, statusBarStyle: 'light' } as const;
 
 function navigationTheme(theme: ZorvanTheme): Theme {
   return {
@@ -45,14 +48,13 @@ function App({ theme }: { readonly theme: ZorvanTheme }) {
       {/* The window's insets from the start: the first frame after the launch screen is whole. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeContext.Provider value={theme}>
-          <StatusBar style="light" />
           <PhoneColumn>
             {fontsReady && (
               <NavigationContainer
                 theme={navigationTheme(theme)}
                 documentTitle={{ enabled: false }}
               >
-                <Stack.Navigator initialRouteName="appintro" screenOptions={{ headerShown: false }}>
+                <Stack.Navigator initialRouteName="appintro" screenOptions={screenOptions}>
                   <Stack.Screen name="appintro" component={AppIntro} />
                   <Stack.Screen name="appmain" component={DeferredMainView} />
                 </Stack.Navigator>

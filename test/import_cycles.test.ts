@@ -68,3 +68,17 @@ it('no module of the app imports itself back through others', () => {
   );
   expect(named).toEqual([]);
 });
+
+it('the data imports nothing but other data, so the asset generator can read it in Node', () => {
+  const DATA = join(SRC, 'data');
+  const outside = sourceFiles(DATA).flatMap((file) =>
+    ts
+      .preProcessFile(readFileSync(file, 'utf8'), true, true)
+      .importedFiles.filter(({ fileName }) => {
+        const found = targets(file, fileName);
+        return found.length === 0 || found.some((target) => !target.startsWith(`${DATA}/`));
+      })
+      .map(({ fileName }) => `${relative(SRC, file)} → ${fileName}`),
+  );
+  expect(outside).toEqual([]);
+});

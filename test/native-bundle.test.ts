@@ -9,8 +9,17 @@ type Platform = (typeof PLATFORMS)[number];
 
 // Every Hermes bytecode file starts with this magic number, little-endian.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
-// Each bundle is about 2.8 MiB today; this leaves room for a quarter more.
+// Each bundle is about 2.6 MiB today; this leaves room for a third more.
 const BUNDLE_BUDGET_BYTES = 3.5 * 1024 * 1024;
+// What the app never runs on a phone (metro/phone_resolution.js leaves it out): the pager-view
+// that the tab library's TabView would bring, Reanimated's layout animation presets, and the
+// semver behind Reanimated's development-only version check.
+const NEVER_RUN = [
+  /\/node_modules\/react-native-pager-view\//,
+  /\/node_modules\/react-native-tab-view\/lib\/module\/(index|TabView|PagerViewAdapter)\.js$/,
+  /\/node_modules\/react-native-reanimated\/src\/layoutReanimation\/default(Animations|Transitions)\//,
+  /\/node_modules\/(.*\/)?semver\//,
+];
 // Two production bundles with their maps; slower on a loaded machine.
 const EXPORT_TIMEOUT_MS = 5 * 60 * 1000;
 
@@ -90,6 +99,10 @@ describe.each(PLATFORMS)('the %s bundle', (platform) => {
         /\/node_modules\/(react-native-web|react-dom)\//.test(s),
     );
     expect(web).toEqual([]);
+  });
+
+  it('holds nothing that the app never runs on a phone', () => {
+    expect(bundle().sources.filter((s) => NEVER_RUN.some((never) => never.test(s)))).toEqual([]);
   });
 
   it(`holds the ${platform} variant of each of our platform files, and only that one`, () => {

@@ -1,9 +1,10 @@
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
+import { mediaLinks } from '../src/data/media';
 import { expo, PROJECT, projectCopy } from './expo_cli';
 
 type Xml = { $?: Record<string, string>; _?: string } & Record<string, unknown>;
@@ -51,6 +52,19 @@ const mainActivity = () =>
     (a) => a.$?.['android:name'] === '.MainActivity',
   );
 
+/**
+ * The privacy manifests of the libraries in node_modules, which CocoaPods links into the app;
+ * not those in project templates, which nothing links.
+ */
+function libraryPrivacyManifests(dir = join(PROJECT, 'node_modules')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isSymbolicLink() || /^(\.|template|__tests__|example)/.test(entry.name)) return [];
+    if (entry.isDirectory()) return libraryPrivacyManifests(path);
+    return entry.name === 'PrivacyInfo.xcprivacy' ? [path] : [];
+  });
+}
+
 /** A picture cut to what it shows and reduced to 32 × 32: sizes and clear margins do not count. */
 async function thumbnail(path: string): Promise<Buffer> {
   return sharp(path).trim().resize(32, 32, { fit: 'fill' }).ensureAlpha().raw().toBuffer();
@@ -96,14 +110,22 @@ describe('the generated native projects', () => {
   });
 
   it('declare every scheme whose links the app asks about', () => {
-    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(['fb', 'http', 'https']);
+    const schemes = [
+      ...new Set(
+        mediaLinks.flatMap((l) => [l.primary, l.fallback]).map((a) => new URL(a).protocol),
+      ),
+    ]
+      .map((protocol) => protocol.slice(0, -1))
+      .sort();
+    expect(schemes.length).toBeGreaterThan(0);
+    expect([...(infoPlist.LSApplicationQueriesSchemes as string[])].sort()).toEqual(schemes);
     type Intent = Record<'action' | 'category' | 'data', Xml[] | undefined>;
     const names = (items: Xml[] | undefined, key: string) => (items ?? []).map((i) => i.$?.[key]);
     const intents = (manifest.queries ?? []).flatMap((q) => (q.intent ?? []) as Intent[]);
     const viewed = intents
       .filter((i) => names(i.action, 'android:name').includes('android.intent.action.VIEW'))
       .flatMap((i) => names(i.data, 'android:scheme'));
-    expect(viewed).toEqual(expect.arrayContaining(['fb', 'http', 'https']));
+    expect(viewed).toEqual(expect.arrayContaining(schemes));
     // Expo's own browsable https query stays beside ours.
     expect(
       intents.some(
@@ -129,6 +151,87 @@ describe('the generated native projects', () => {
         'android.permission.VIBRATE',
       ]),
     );
+  });
+
+  it('keep nothing in Android backups: the app stores nothing', () => {
+    expect(manifest.application[0]?.$?.['android:allowBackup']).toBe('false');
+  });
+
+  it('give Android 13+ a one-colour layer of the mark for themed icons', async () => {
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      const xml = readFileSync(join(android, `res/mipmap-anydpi-v26/${icon}.xml`), 'utf8');
+      expect(xml).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    }
+    for (const density of DENSITIES) {
+      const layer = join(android, `res/mipmap-${density}/ic_launcher_monochrome.webp`);
+      const { data, info } = await sharp(layer).ensureAlpha().raw().toBuffer({
+        resolveWithObject: true,
+      });
+      const shown = [];
+      for (let i = 0; i < data.length; i += info.channels) {
+        if (data[i + 3]! > 0) shown.push(new Set([data[i], data[i + 1], data[i + 2]]).size);
+      }
+      // Android reads only the layer's shape, so a drawn pixel is grey like every other.
+      expect({ density, drawn: shown.length > 0, coloured: shown.some((n) => n > 1) }).toEqual({
+        density,
+        drawn: true,
+        coloured: false,
+      });
+    }
+  });
+
+  it('give iOS 18 a dark and a tinted icon beside the light one', async () => {
+    const set = join(ios, 'Images.xcassets/AppIcon.appiconset');
+    const { images } = JSON.parse(readFileSync(join(set, 'Contents.json'), 'utf8')) as {
+      images: { filename: string; appearances?: { appearance: string; value: string }[] }[];
+    };
+    const appearance = (value?: string) =>
+      images.find((i) => (value ? i.appearances?.some((a) => a.value === value) : !i.appearances))
+        ?.filename;
+    for (const [value, ours] of [
+      [undefined, 'icon.png'],
+      ['dark', 'icon-dark.png'],
+      ['tinted', 'icon-tinted.png'],
+    ] as const) {
+      const file = appearance(value);
+      expect({ value, file: Boolean(file) }).toEqual({ value, file: true });
+      const difference = meanDifference(
+        await thumbnail(join(PROJECT, 'res/app', ours)),
+        await thumbnail(join(set, file!)),
+      );
+      expect({ value, same: difference < SAME_PICTURE }).toEqual({ value, same: true });
+    }
+  });
+
+  it('declare every required-reason API that the linked libraries declare', () => {
+    const manifestOf = (path: string) =>
+      plist.parse(readFileSync(path, 'utf8')) as {
+        NSPrivacyAccessedAPITypes?: {
+          NSPrivacyAccessedAPIType: string;
+          NSPrivacyAccessedAPITypeReasons: string[];
+        }[];
+        NSPrivacyTracking?: boolean;
+        NSPrivacyCollectedDataTypes?: unknown[];
+      };
+    const reasons = (path: string) =>
+      (manifestOf(path).NSPrivacyAccessedAPITypes ?? []).flatMap((t) =>
+        t.NSPrivacyAccessedAPITypeReasons.map((r) => `${t.NSPrivacyAccessedAPIType} ${r}`),
+      );
+    const ours = join(ios, 'PrivacyInfo.xcprivacy');
+    expect(manifestOf(ours)).toMatchObject({
+      NSPrivacyTracking: false,
+      NSPrivacyCollectedDataTypes: [],
+    });
+    // The app's own manifest covers the libraries', however pod install merges them.
+    const libraries = libraryPrivacyManifests();
+    expect(libraries.length).toBeGreaterThan(0);
+    const declared = new Set(reasons(ours));
+    const missing = libraries.flatMap((file) =>
+      reasons(file)
+        .filter((r) => !declared.has(r))
+        .map((r) => `${r} (${file})`),
+    );
+    expect(missing).toEqual([]);
   });
 
   it('tell App Store uploads that the app uses no non-exempt encryption', () => {

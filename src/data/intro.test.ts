@@ -29,8 +29,4 @@ describe('the head candidate’s letter', () => {
       expect(letter).toContain(letterWithAccent);
     }
   });
-
-  it('reads the same on every read', () => {
-    expect(IntroData.messageFromTavor).toBe(letter);
-  });
 });

@@ -1,7 +1,3 @@
-import type { FixedPicturePath } from '../platform/assets';
-import type { Argb } from '../theme/colour';
-import { palette } from '../theme/colour';
-
 /** One row of the media tab: where it leads and how it looks. */
 export interface MediaLink {
   /** Offered to the launcher first: the application link, or a short web address. */
@@ -9,8 +5,10 @@ export interface MediaLink {
   /** The full web address, tried when the primary one cannot be opened. */
   readonly fallback: string;
   readonly label: string;
-  readonly icon: FixedPicturePath;
-  readonly colour: Argb;
+  /** Path of the icon among the packaged pictures. */
+  readonly icon: string;
+  /** Fill of the row, as a 32-bit ARGB value. */
+  readonly colour: number;
 }
 
 // The page's name in address form: its "ç" and "ã" are percent-encoded UTF-8.
@@ -20,7 +18,7 @@ const INSTAGRAM_HANDLE = 'zorvan.nutricao';
 const POSTAL_VOTE_VIDEO = 'https://www.youtube.com/watch?v=Kq3vT8xLm2Z';
 
 // Exactly three rows, in the order the tab shows them.
-export const mediaLinks: readonly [MediaLink, MediaLink, MediaLink] = [
+export const mediaLinks = [
   {
     primary: `fb://${FACEBOOK_SLUG}/${FACEBOOK_PAGE_ID}`,
     fallback: `https://www.facebook.com/${FACEBOOK_SLUG}-${FACEBOOK_PAGE_ID}/`,
@@ -33,7 +31,8 @@ export const mediaLinks: readonly [MediaLink, MediaLink, MediaLink] = [
     fallback: `https://www.instagram.com/${INSTAGRAM_HANDLE}/`,
     label: 'Estamos no Instagram ;)',
     icon: 'res/images/instagram-logo.png',
-    colour: palette.brown,
+    // The brown of Material's palette, primary shade.
+    colour: 0xff795548,
   },
   {
     primary: POSTAL_VOTE_VIDEO,
@@ -42,4 +41,7 @@ export const mediaLinks: readonly [MediaLink, MediaLink, MediaLink] = [
     icon: 'res/images/youtube-icon.png',
     colour: 0xffc6312b,
   },
-];
+] as const satisfies readonly [MediaLink, MediaLink, MediaLink];
+
+/** The icons the rows show, which the packaged pictures must hold. */
+export type MediaIconPath = (typeof mediaLinks)[number]['icon'];

@@ -1,10 +1,4 @@
-import type { MemberPhotoPath } from '../platform/assets';
-
-type Ordinal = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15;
-
-/** A member's place on the organ's slate; ordinals use º (U+00BA). */
-export type Role =
-  'Bastonário' | 'Vice-Presidente' | 'Presidente' | 'Vogal' | 'Suplente' | `${Ordinal}º`;
+import { type MemberPhotoPath, memberPhotoPath, type OrganTable, type Role } from './member_table';
 
 /** One candidate, with its keys in the order name, img, role, code. */
 export interface MemberRecord {
@@ -17,30 +11,12 @@ export interface MemberRecord {
 
 export type MemberList = readonly MemberRecord[];
 
-/** The photo file stems that the packaged catalogue holds for one organ folder. */
-export type PhotoStem<Folder extends string> = MemberPhotoPath extends infer Path
-  ? Path extends `res/images/organs/${Folder}/${infer Stem}.jpg`
-    ? Stem
-    : never
-  : never;
-
-/** One candidate as the lists write it: name, photo stem, role on the slate, code. */
-export type MemberRow<Folder extends string> = readonly [
-  name: string,
-  stem: PhotoStem<Folder>,
-  role: Role,
-  code: string,
-];
-
 /** One organ's records in slate order, each a new record keyed name, img, role, code. */
-export function memberRecords<Folder extends string>(
-  folder: Folder,
-  rows: readonly MemberRow<Folder>[],
-): MemberRecord[] {
+export function memberRecords({ folder, rows }: OrganTable): MemberRecord[] {
   return rows.map(([name, stem, role, code]) => ({
     name,
-    // The stem's type already restricts it to this folder's catalogue entries.
-    img: `res/images/organs/${folder}/${stem}.jpg` as MemberPhotoPath,
+    // The table's type makes each of its rows' paths a MemberPhotoPath.
+    img: memberPhotoPath(folder, stem) as MemberPhotoPath,
     role,
     code,
   }));

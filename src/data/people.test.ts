@@ -1,4 +1,4 @@
-import type { MemberList, Role } from './people';
+import type { Role } from './people';
 import { PeopleInvolved } from './people';
 
 type ListName = Exclude<keyof typeof PeopleInvolved, 'prototype'>;
@@ -28,21 +28,29 @@ const ORGANS: readonly (readonly [ListName, string, number, readonly Role[]])[] 
 
 const allRecords = () => ORGANS.flatMap(([list]) => PeopleInvolved[list]);
 
+// A member's photo is named after the last word of the member's name, without accents.
+const lastName = (name: string) =>
+  name.trim().split(' ').at(-1)!.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
 describe('PeopleInvolved', () => {
-  it.each(ORGANS)('%s holds its slate, in folder %s', (list, folder, count, roles) => {
-    const members = PeopleInvolved[list];
-    expect(members).toHaveLength(count);
-    expect(members.map((m) => m.role)).toEqual(roles);
-    const stem = folder === 'direccao' ? 'dir-[a-z]+' : '[a-z]+';
-    const photo = new RegExp(`^res/images/organs/${folder}/${stem}\\.jpg$`);
-    for (const member of members) {
-      expect(Object.keys(member)).toEqual(['name', 'img', 'role', 'code']);
-      expect(member.name).not.toBe('');
-      expect(member.name).toBe(member.name.trimStart());
-      expect(member.img).toMatch(photo);
-      expect(member.code).toMatch(/^\d{4}N$/);
-    }
-  });
+  it.each(ORGANS)(
+    '%s holds its slate, each photo in %s named after its member',
+    (list, folder, count, roles) => {
+      const members = PeopleInvolved[list];
+      expect(members).toHaveLength(count);
+      expect(members.map((m) => m.role)).toEqual(roles);
+      const prefix = folder === 'direccao' ? 'dir-' : '';
+      for (const member of members) {
+        expect(Object.keys(member)).toEqual(['name', 'img', 'role', 'code']);
+        expect(member.name).not.toBe('');
+        expect(member.name).toBe(member.name.trimStart());
+        expect(member.img).toBe(
+          `res/images/organs/${folder}/${prefix}${lastName(member.name)}.jpg`,
+        );
+        expect(member.code).toMatch(/^\d{4}N$/);
+      }
+    },
+  );
 
   it('has 71 members in all, each with a photo of its own', () => {
     const photos = allRecords().map((m) => m.img);
@@ -77,33 +85,5 @@ describe('PeopleInvolved', () => {
       }
     }
     expect([...listsByCode.values()].some((lists) => lists.size > 1)).toBe(true);
-  });
-});
-
-describe('building the lists', () => {
-  /** A fresh copy of the lists, with the record maker watched. */
-  function freshPeople() {
-    let people!: typeof PeopleInvolved;
-    let maker!: jest.Mock;
-    jest.isolateModules(() => {
-      jest.doMock('./member_record', () => {
-        const actual = jest.requireActual('./member_record');
-        return { ...actual, memberRecords: jest.fn(actual.memberRecords) };
-      });
-      maker = jest.requireMock<{ memberRecords: jest.Mock }>('./member_record').memberRecords;
-      people = jest.requireActual<typeof import('./people')>('./people').PeopleInvolved;
-    });
-    return { people, maker };
-  }
-
-  afterEach(() => jest.dontMock('./member_record'));
-
-  it.each(ORGANS)('builds %s on its first read only, and nothing else', (list, folder) => {
-    const { people, maker } = freshPeople();
-    expect(maker).not.toHaveBeenCalled();
-    const first: MemberList = people[list];
-    expect(people[list]).toBe(first);
-    expect(maker).toHaveBeenCalledTimes(1);
-    expect(maker).toHaveBeenCalledWith(folder, expect.any(Array));
   });
 });

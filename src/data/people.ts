@@ -1,6 +1,8 @@
 import { type MemberList, type MemberRecord, memberRecords } from './member_record';
+import { memberTable } from './member_table';
 
-export type { MemberList, MemberRecord, Role } from './member_record';
+export type { MemberList, MemberRecord } from './member_record';
+export type { MemberPhotoPath, Role } from './member_table';
 
 /** Builds a list on its first read only; every later read gets that same list. */
 function onFirstRead(build: () => MemberRecord[]): () => MemberList {
@@ -8,126 +10,16 @@ function onFirstRead(build: () => MemberRecord[]): () => MemberList {
   return () => (list ??= build());
 }
 
-const direccao = onFirstRead(() =>
-  memberRecords('direccao', [
-    ['Rui Manuel Távora', 'dir-tavora', 'Bastonário', '0427N'],
-    ['Ana Sofia Magalhães', 'dir-magalhaes', 'Vice-Presidente', '1183N'],
-    ['João Pedro Antunes', 'dir-antunes', 'Vogal', '0096N'],
-    ['Inês Carvalho Simões', 'dir-simoes', 'Vogal', '2741N'],
-    ['Tiago Gonçalves Brás', 'dir-bras', 'Vogal', '1530N'],
-    ['Marta Conceição Leitão ', 'dir-leitao', 'Vogal', '0852N'],
-    ['Helena Sá Fontes', 'dir-fontes', 'Vogal', '3318N'],
-  ]),
-);
-
-const conselhoJurisdicional = onFirstRead(() =>
-  memberRecords('conselho-jurisdicional', [
-    ['Luís Miguel Araújo', 'araujo', 'Presidente', '0214N'],
-    ['Cláudia Ribeiro Pinto', 'pinto', 'Vogal', '1967N'],
-    ['Sérgio Abreu Lopes', 'lopes', 'Vogal', '2205N'],
-    ['Patrícia Nogueira ', 'nogueira', 'Vogal', '0638N'],
-    ['André Falcão Vieira', 'vieira', 'Vogal', '3412N'],
-    ['Beatriz Salgueiro', 'salgueiro', 'Suplente', '1089N'],
-    ['Nuno Gaspar Romão', 'romao', 'Suplente', '3095N'],
-  ]),
-);
-
-const conselhoFiscal = onFirstRead(() =>
-  memberRecords('conselho-fiscal', [
-    ['Joana Mendes Quintela', 'quintela', 'Presidente', '1742N'],
-    ['Vítor Hugo Barros', 'barros', 'Vogal', '0573N'],
-    ['Susana Lemos Galvão', 'galvao', 'Vogal', '2880N'],
-  ]),
-);
-
-const conselhoGeralNorte = onFirstRead(() =>
-  memberRecords('conselhogeral-norte', [
-    ['Ricardo Azevedo Brandão', 'brandao', '1º', '1325N'],
-    ['Sílvia Marques Teixeira', 'teixeira', '2º', '0761N'],
-    ['Hugo Fernandes Moreira', 'moreira', '3º', '2459N'],
-    ['Catarina Lobo Sampaio', 'sampaio', '4º', '0638N'],
-    ['Fábio Castro Meireles', 'meireles', '5º', '3176N'],
-    ['Raquel Pimenta Sousa', 'sousa', '6º', '1408N'],
-    ['Duarte Machado Rocha', 'rocha', '7º', '0049N'],
-    ['Mónica Veloso Cardoso ', 'cardoso', '8º', '2592N'],
-    ['Gonçalo Viana Correia', 'correia', '9º', '1876N'],
-    ['Leonor Batista Faria', 'faria', '10º', '0317N'],
-    ['Rui Pedro Guimarães', 'guimaraes', '11º', '2964N'],
-    ['Teresa Araújo Morais', 'morais', '12º', '1153N'],
-    ['Diogo Queirós Matos', 'matos', '13º', '0825N'],
-    ['Filipa Sequeira Amaral', 'amaral', '14º', '3340N'],
-    ['Bruno Lacerda Pires', 'pires', '15º', '1697N'],
-    ['Sónia Freitas Barbosa', 'barbosa', 'Suplente', '2038N'],
-    ['Pedro Alves Cunha', 'cunha', 'Suplente', '0582N'],
-  ]),
-);
-
-const conselhoGeralCentro = onFirstRead(() =>
-  memberRecords('conselhogeral-centro', [
-    ['Isabel Fonseca Gouveia', 'gouveia', '1º', '1214N'],
-    ['Miguel Ângelo Tavares', 'tavares', '2º', '0906N'],
-    ['Andreia Lourenço Neves', 'neves', '3º', '2371N'],
-    ['Rodrigo Cabral Serra', 'serra', '4º', '1759N'],
-    ['Carla Figueiredo Pais', 'pais', '5º', '0168N'],
-    ['Paulo Jorge Henriques ', 'henriques', '6º', '3027N'],
-    ['Daniela Coelho Frade', 'frade', 'Suplente', '1490N'],
-    ['Tomás Bernardo Cruz', 'cruz', 'Suplente', '2613N'],
-  ]),
-);
-
-const conselhoGeralLisboa = onFirstRead(() =>
-  memberRecords('conselhogeral-lisboa', [
-    ['Margarida Sá Carneiro', 'carneiro', '1º', '1183N'],
-    ['Francisco Xavier Dâmaso', 'damaso', '2º', '0734N'],
-    ['Vanessa Lopes Rebelo', 'rebelo', '3º', '2286N'],
-    ['Ivo Marçal Peixoto', 'peixoto', '4º', '1945N'],
-    ['Rita Calado Monteiro', 'monteiro', '5º', '0451N'],
-    ['Henrique Bettencourt Lima', 'lima', '6º', '3203N'],
-    ['Lúcia Carvalhal Nunes', 'nunes', '7º', '1571N'],
-    ['Joaquim Mourão Vaz', 'vaz', '8º', '0690N'],
-    ['Sara Gomes Prazeres', 'prazeres', '9º', '2817N'],
-    ['Álvaro Rebelo Castanheira', 'castanheira', '10º', '1036N'],
-    ['Diana Rosário Esteves', 'esteves', '11º', '2148N'],
-    ['Bernardo Paiva Loureiro', 'loureiro', 'Suplente', '0277N'],
-    ['Cristina Valente Baião', 'baiao', 'Suplente', '1862N'],
-  ]),
-);
-
-const conselhoGeralAlentejo = onFirstRead(() =>
-  memberRecords('conselhogeral-alentejo', [
-    ['Manuel Joaquim Caeiro', 'caeiro', '1º', '0915N'],
-    ['Graça Mira Bentes', 'bentes', '2º', '2534N'],
-    ['António Serrão Godinho', 'godinho', 'Suplente', '1607N'],
-    ['Célia Ramalho Vidigal', 'vidigal', 'Suplente', '0388N'],
-  ]),
-);
-
-const conselhoGeralAlgarve = onFirstRead(() =>
-  memberRecords('conselhogeral-algarve', [
-    ['Fernanda Guerreiro Viegas', 'viegas', '1º', '1722N'],
-    ['Hélder Palma Mendonça', 'mendonca', '2º', '0059N'],
-    ['Liliana Cavaco Reis', 'reis', 'Suplente', '2496N'],
-    ['Jorge Estêvão Pacheco', 'pacheco', 'Suplente', '1318N'],
-  ]),
-);
-
-const conselhoGeralMadeira = onFirstRead(() =>
-  memberRecords('conselhogeral-madeira', [
-    ['Gabriela Freitas Jardim', 'jardim', '1º', '0846N'],
-    ['Élio Gouveia Spínola', 'spinola', '2º', '2173N'],
-    ['Natália Abreu Câmara', 'camara', 'Suplente', '1539N'],
-    ['Sandro Vasconcelos Nóbrega', 'nobrega', 'Suplente', '0762N'],
-  ]),
-);
-
-const conselhoGeralAcores = onFirstRead(() =>
-  memberRecords('conselhogeral-acores', [
-    ['Mariana Medeiros Furtado', 'furtado', '1º', '2205N'],
-    ['Rúben Melo Botelho', 'botelho', '2º', '1094N'],
-    ['Ângela Pacheco Raposo', 'raposo', 'Suplente', '0613N'],
-    ['Valter Sousa Cabral', 'cabral', 'Suplente', '2958N'],
-  ]),
-);
+const direccao = onFirstRead(() => memberRecords(memberTable.direccao));
+const conselhoJurisdicional = onFirstRead(() => memberRecords(memberTable.conselhoJurisdicional));
+const conselhoFiscal = onFirstRead(() => memberRecords(memberTable.conselhoFiscal));
+const conselhoGeralNorte = onFirstRead(() => memberRecords(memberTable.conselhoGeralNorte));
+const conselhoGeralCentro = onFirstRead(() => memberRecords(memberTable.conselhoGeralCentro));
+const conselhoGeralLisboa = onFirstRead(() => memberRecords(memberTable.conselhoGeralLisboa));
+const conselhoGeralAlentejo = onFirstRead(() => memberRecords(memberTable.conselhoGeralAlentejo));
+const conselhoGeralAlgarve = onFirstRead(() => memberRecords(memberTable.conselhoGeralAlgarve));
+const conselhoGeralMadeira = onFirstRead(() => memberRecords(memberTable.conselhoGeralMadeira));
+const conselhoGeralAcores = onFirstRead(() => memberRecords(memberTable.conselhoGeralAcores));
 
 /**
  * The candidates of the ten organs, in the order the organs tab shows them. Each list

@@ -22,7 +22,6 @@ export const palette = {
   white: 0xffffffff,
   white70: 0xb3ffffff,
   black87: 0xdd000000,
-  brown: 0xff795548,
 } as const satisfies Record<string, Argb>;
 
 function linear(channel: number): number {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 // Material list tile: 16 to either side, the tile never lower than its line count asks,
 // and 4 above and below a text that outgrows it.
-const PADDING_HORIZONTAL = 16;
-const PADDING_VERTICAL = 4;
+export const PADDING_HORIZONTAL = 16;
+export const PADDING_VERTICAL = 4;
 const ONE_LINE_HEIGHT = 56;
 const TWO_LINE_HEIGHT = 72;
 

@@ -4,7 +4,7 @@ import { contrastingLabel, css } from './colour';
 import { textStyle } from './text';
 import { useZorvanTheme } from './theme';
 
-// Android draws the ripple itself; elsewhere the pressed button is overlaid in the splash colour.
+// Android draws the ripple itself; elsewhere the pressed button takes the pressed fill whole.
 const hasRipple = Platform.OS === 'android';
 
 interface Props {
@@ -15,25 +15,23 @@ interface Props {
 /** Material raised button that takes fill, ripple, size and label style from the theme. */
 export function RaisedButton({ label, onPress }: Props) {
   const theme = useZorvanTheme();
-  const { buttonColor, splashColor, minWidth, minHeight } = theme.buttonTheme;
+  const { fill, pressedFill, minWidth, minHeight } = theme.button;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: css(splashColor) }}
+      android_ripple={{ color: css(pressedFill) }}
       style={({ pressed }) => [
         styles.button,
         {
           minWidth,
           minHeight,
-          backgroundColor: css(pressed && !hasRipple ? splashColor : buttonColor),
+          backgroundColor: css(pressed && !hasRipple ? pressedFill : fill),
         },
       ]}
     >
-      <Text style={textStyle(theme.text.button, { color: contrastingLabel(buttonColor) })}>
-        {label}
-      </Text>
+      <Text style={textStyle(theme.text.button, { color: contrastingLabel(fill) })}>{label}</Text>
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { css, withOpacity } from './colour';
+import { type Argb, contrastingLabel, css, palette, withOpacity } from './colour';
 import { type TextRoleName, zorvanTheme } from './theme';
 
 describe('opacity rule', () => {
@@ -17,6 +17,17 @@ describe('opacity rule', () => {
   });
 });
 
+describe('the label on a fill', () => {
+  it.each<readonly [string, Argb, Argb]>([
+    ['white on the navy button', 0xff22263f, palette.white],
+    ['white on the pressed button', 0xff646779, palette.white],
+    ['black87 on the cream card', 0xfff4f1e5, palette.black87],
+    ['black87 on white', palette.white, palette.black87],
+  ])('is %s', (_, fill, label) => {
+    expect(contrastingLabel(fill)).toBe(label);
+  });
+});
+
 describe('zorvanTheme', () => {
   it('is built once and shared', () => {
     expect(zorvanTheme()).toBe(zorvanTheme());
@@ -26,31 +37,23 @@ describe('zorvanTheme', () => {
     const t = zorvanTheme();
     expect(t).toMatchObject({
       primaryColor: 0xff22263f,
-      primaryColorLight: 0xff91939f,
-      primaryColorDark: 0xff0c0d1b,
-      scaffoldBackgroundColor: 0xf2ffffff,
-      bottomAppBarColor: 0xff22263f,
-      buttonTheme: {
+      screenBackground: 0xf2ffffff,
+      brandBackground: 0xff22263f,
+      button: {
         minWidth: 88,
         minHeight: 36,
-        textTheme: 'primary',
-        buttonColor: 0xff22263f,
-        splashColor: 0xff646779,
+        fill: 0xff22263f,
+        pressedFill: 0xff646779,
       },
     });
-    expect(Object.keys(t.textRoles).sort()).toEqual(['body1', 'headline']);
   });
 
   it.each<readonly [TextRoleName, number, number, number | undefined, string | undefined]>([
     ['headline', 25, 700, 0xffa38929, 'Livvic'],
     ['body1', 19, 400, 0xdd000000, 'Livvic'],
     ['title', 20, 500, undefined, undefined],
-    ['subhead', 16, 400, undefined, undefined],
-    ['caption', 12, 400, undefined, undefined],
     ['button', 14, 500, undefined, undefined],
-    ['display4', 112, 300, undefined, undefined],
     ['body2', 14, 500, undefined, undefined],
-    ['overline', 10, 400, undefined, undefined],
   ])(
     'resolves %s to size %s, weight %s, colour %s, family %s',
     (role, size, weight, colour, family) => {

@@ -35,8 +35,8 @@ export interface ResolvedTextRole extends TextRole {
   readonly fontWeight: FontWeight;
 }
 
-/** Material Design's 2014 type scale for English-like scripts. */
-export const typeScale2014: Readonly<Record<TextRoleName, ResolvedTextRole>> = {
+/** The type scale under the roles: Material Design's of 2014, for English-like scripts. */
+export const typeScale: Readonly<Record<TextRoleName, ResolvedTextRole>> = {
   display4: { fontSize: 112, fontWeight: 300 },
   display3: { fontSize: 56, fontWeight: 400 },
   display2: { fontSize: 45, fontWeight: 400 },
@@ -52,26 +52,32 @@ export const typeScale2014: Readonly<Record<TextRoleName, ResolvedTextRole>> = {
   overline: { fontSize: 10, fontWeight: 400, letterSpacing: 1.5 },
 };
 
+/** How the app's raised buttons look. */
 export interface ButtonSettings {
   readonly minWidth: number;
   readonly minHeight: number;
-  /** The label colour follows the brightness of the fill. */
-  readonly textTheme: 'primary';
-  readonly layoutBehavior: 'padded';
-  readonly alignedDropdown: boolean;
-  readonly buttonColor: Argb;
-  readonly splashColor: Argb;
+  /** The label takes white on a dark fill and black on a light one. */
+  readonly labelRule: 'contrastsWithFill';
+  /** A row of buttons keeps the standard padding between them. */
+  readonly barLayout: 'padded';
+  /** Whether a button's drop-down menu lines up with the button. */
+  readonly menuAlignedToButton: boolean;
+  readonly fill: Argb;
+  /** Shown while the button is pressed: the ripple on Android, the whole fill elsewhere. */
+  readonly pressedFill: Argb;
 }
 
 export interface ZorvanTheme {
   readonly primaryColor: Argb;
   readonly primaryColorLight: Argb;
   readonly primaryColorDark: Argb;
-  readonly scaffoldBackgroundColor: Argb;
-  readonly bottomAppBarColor: Argb;
+  /** Behind every screen; 5 % of what lies beneath shows through. */
+  readonly screenBackground: Argb;
+  /** The navy behind the intro's symbol and around the app's column on wide windows. */
+  readonly brandBackground: Argb;
   /** Text and icons drawn on the primary colour. */
   readonly onPrimaryColor: Argb;
-  readonly buttonTheme: ButtonSettings;
+  readonly button: ButtonSettings;
   /** The theme's own roles: only headline and body1 are set. */
   readonly textRoles: Readonly<Partial<Record<TextRoleName, TextRole>>>;
   /** Every role laid over the type scale, as screens read them. */
@@ -85,9 +91,9 @@ export const GOLD: Argb = 0xffa38929;
 function resolveTextRoles(
   roles: Partial<Record<TextRoleName, TextRole>>,
 ): Record<TextRoleName, ResolvedTextRole> {
-  const names = Object.keys(typeScale2014) as TextRoleName[];
+  const names = Object.keys(typeScale) as TextRoleName[];
   return Object.fromEntries(
-    names.map((name) => [name, { ...typeScale2014[name], ...roles[name] }]),
+    names.map((name) => [name, { ...typeScale[name], ...roles[name] }]),
   ) as Record<TextRoleName, ResolvedTextRole>;
 }
 
@@ -100,17 +106,17 @@ function _buildZorvanTheme(): ZorvanTheme {
     primaryColor: PRIMARY,
     primaryColorLight: 0xff91939f,
     primaryColorDark: 0xff0c0d1b,
-    scaffoldBackgroundColor: withOpacity(palette.white70, 0.95),
-    bottomAppBarColor: PRIMARY,
+    screenBackground: withOpacity(palette.white70, 0.95),
+    brandBackground: PRIMARY,
     onPrimaryColor: palette.white,
-    buttonTheme: {
+    button: {
       minWidth: 88,
       minHeight: 36,
-      textTheme: 'primary',
-      layoutBehavior: 'padded',
-      alignedDropdown: false,
-      buttonColor: PRIMARY,
-      splashColor: 0xff646779,
+      labelRule: 'contrastsWithFill',
+      barLayout: 'padded',
+      menuAlignedToButton: false,
+      fill: PRIMARY,
+      pressedFill: 0xff646779,
     },
     textRoles,
     text: resolveTextRoles(textRoles),

@@ -1,10 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect, useState } from 'react';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import {
+  type ComponentRef,
+  type ReactElement,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headCandidate, IntroData } from '../../data/intro';
+import { HiddenHeading } from '../../platform/accessibility/hidden_heading';
 import { imageSource } from '../../platform/assets';
 import {
   createPageController,
@@ -13,6 +25,7 @@ import {
   Pager,
   PageScrollView,
   usePagerKeys,
+  useRestingPage,
   WormIndicator,
 } from '../../platform/pager';
 import { keepFirstPaintSwipe } from '../../platform/web/web_shell';
@@ -31,6 +44,18 @@ const INDICATOR_BOTTOM = 20;
 const PORTRAIT_SHADOW_COLOUR = 0xff43475c;
 const LETTER_PADDING = 20;
 const GAP_AFTER_BUTTON = 15;
+/**
+ * Each page's status bar icons, readable over what the page draws beneath them: light on the
+ * symbol's navy, dark on the portrait's pale top.
+ */
+const PAGE_STATUS_BAR: readonly NativeStackNavigationOptions['statusBarStyle'][] = [
+  'light',
+  'dark',
+];
+// What screen readers call the screen and the letter's page, and the id that names the letter by it.
+const SCREEN_TITLE = 'Zorvan';
+const LETTER_TITLE = `Mensagem de ${headCandidate.name}`;
+const LETTER_TITLE_ID = 'letter-title';
 const letterStyle = textStyle({
   fontFamily: 'Tangerine',
   fontSize: 30,
@@ -48,9 +73,11 @@ function _buildPageView(
   theme: ZorvanTheme,
   insets: EdgeInsets,
   onAdvance: () => void,
+  indicator: RefObject<ComponentRef<typeof View> | null>,
 ): ReactElement {
   return (
-    <Pager controller={state.pageController}>
+    // A page turned under the keyboard's focus hands it to the indicator, which shows on both.
+    <Pager controller={state.pageController} onFocusLost={() => indicator.current?.focus()}>
       {_getPageViewOne(theme, insets)}
       {_getPageViewTwo(insets, onAdvance)}
     </Pager>
@@ -63,7 +90,7 @@ function _getPageViewOne(theme: ZorvanTheme, { top, bottom }: EdgeInsets): React
     <View
       style={[
         styles.fill,
-        { backgroundColor: css(theme.bottomAppBarColor), paddingTop: top, paddingBottom: bottom },
+        { backgroundColor: css(theme.brandBackground), paddingTop: top, paddingBottom: bottom },
       ]}
     >
       <Image
@@ -81,6 +108,7 @@ function _getPageViewOne(theme: ZorvanTheme, { top, bottom }: EdgeInsets): React
 function _getPageViewTwo(insets: EdgeInsets, onAdvance: () => void): ReactElement {
   return (
     <View style={[styles.fill, styles.clipped]}>
+      <HiddenHeading level={2} text={LETTER_TITLE} id={LETTER_TITLE_ID} />
       <View style={[styles.half, styles.portraitShadow]}>
         <Image
           source={imageSource('res/images/intro_tavor.jpg')}
@@ -94,11 +122,17 @@ function _getPageViewTwo(insets: EdgeInsets, onAdvance: () => void): ReactElemen
   );
 }
 
-/** The letter column: the letter, the button that leads on, a small gap; it ends above the bars. */
+/**
+ * The letter column: the letter, the button that leads on, a small gap; it ends above the bars.
+ * It takes the keyboard's focus, so the keys scroll it line by line.
+ */
 function buildPresentationTextWidget({ bottom }: EdgeInsets, onAdvance: () => void): ReactElement {
   return (
     <PageScrollView
       testID="letter"
+      focusable
+      role="region"
+      aria-labelledby={LETTER_TITLE_ID}
       contentContainerStyle={[styles.letterColumn, { paddingBottom: LETTER_PADDING + bottom }]}
     >
       <Text style={[letterStyle, styles.justified]}>{IntroData.messageFromTavor}</Text>
@@ -112,9 +146,11 @@ function _buildExampleIndicatorWithShapeAndBottomPos(
   state: _AppIntro,
   dotShape: DotShape,
   bottom: number,
+  ref: RefObject<ComponentRef<typeof View> | null>,
 ): ReactElement {
   return (
     <WormIndicator
+      ref={ref}
       controller={state.pageController}
       count={PAGE_COUNT}
       dotColour={DOT_COLOUR}
@@ -134,17 +170,31 @@ export function AppIntro() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
   const dotShape: DotShape = { kind: 'circle', size: DOT_SIZE, spacing: DOT_SPACING };
+  const indicator = useRef<ComponentRef<typeof View>>(null);
   usePagerKeys(state.pageController, PAGE_COUNT);
+  // The stack starts every screen with light icons, as the first page wants; only a change to
+  // them re-renders the stack.
+  const page = useRestingPage(state.pageController);
+  const statusBar = useRef(PAGE_STATUS_BAR[0]);
+  useLayoutEffect(() => {
+    const style = PAGE_STATUS_BAR[page];
+    if (style === statusBar.current) return;
+    statusBar.current = style;
+    navigation.setOptions({ statusBarStyle: style });
+  }, [navigation, page]);
   // A swipe made on the web page's first paint, before the app ran, is played here.
   useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (
-    <View style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
-      {_buildPageView(state, theme, insets, () => navigation.replace('appmain'))}
+    <View role="main" style={[styles.fill, { backgroundColor: css(theme.screenBackground) }]}>
+      <HiddenHeading level={1} text={SCREEN_TITLE} />
+      {/* First in the Tab order, before the page it turns; drawn above the pages. */}
       {_buildExampleIndicatorWithShapeAndBottomPos(
         state,
         dotShape,
         INDICATOR_BOTTOM + insets.bottom,
+        indicator,
       )}
+      {_buildPageView(state, theme, insets, () => navigation.replace('appmain'), indicator)}
     </View>
   );
 }
@@ -154,7 +204,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gapAfterButton: { height: GAP_AFTER_BUTTON },
   half: { flex: 1 },
-  indicator: { left: 0, right: 0 },
+  indicator: { left: 0, right: 0, zIndex: 1 },
   justified: { textAlign: 'justify' },
   letterColumn: { padding: LETTER_PADDING },
   // Pictures would otherwise take their own size, not the box's.

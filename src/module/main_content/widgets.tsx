@@ -3,11 +3,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MemberList } from '../../data/people';
+import { cueProps } from '../../platform/accessibility/css_marks';
 import { imageSource } from '../../platform/assets';
 import { css, palette, withOpacity } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
 import { textStyle } from '../../theme/text';
-import { GOLD, typeScale2014, useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
+import { GOLD, typeScale, useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
 import { MemberCarousel } from './carousel/member_carousel';
 import { TabStrip, type TabSpec } from './tabs';
 
@@ -34,11 +35,14 @@ function MainAppBar() {
   return (
     <View style={[styles.appBar, { backgroundColor: css(theme.primaryColor), paddingTop: top }]}>
       <View style={styles.toolbar}>
-        <View style={styles.title}>
+        {/* The screen's title: the list's name, as its white logo says. */}
+        <View style={styles.title} role="heading" aria-level={1}>
           <Image
             source={imageSource('res/images/zorvan_branco_small.png')}
             resizeMode="contain"
-            style={styles.logo}
+            // Drawn white for the bar's colour, which it keeps where high contrast repaints the bar.
+            style={[styles.logo, { backgroundColor: css(theme.primaryColor) }]}
+            {...cueProps('picture')}
             accessibilityLabel="Zorvan"
           />
           <View style={styles.titleGap} />
@@ -56,7 +60,7 @@ function MainAppBar() {
         selectedColor={css(selected)}
         unselectedColor={css(withOpacity(selected, UNSELECTED_ALPHA / 255))}
         indicatorColor={css(INDICATOR_COLOUR)}
-        labelStyle={textStyle(typeScale2014.body2)}
+        labelStyle={textStyle(typeScale.body2)}
       />
     </View>
   );
@@ -85,9 +89,9 @@ export function getHeader(text: string, theme: ZorvanTheme): ReactElement {
   );
 }
 
-/** An organ's members as a swipeable carousel of cards. */
-export function getSlideWidget(list: MemberList): ReactElement {
-  return <MemberCarousel list={list} />;
+/** An organ's members as a swipeable carousel of cards, named by the organ for screen readers. */
+export function getSlideWidget(list: MemberList, organ: string): ReactElement {
+  return <MemberCarousel list={list} label={organ} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { MediaIconPath } from '../../data/media';
+import type { MemberPhotoPath } from '../../data/member_table';
 import { introPictures } from './intro_pictures';
 import { memberPhotos } from './member_photos';
 
@@ -12,13 +14,15 @@ const fixedPictures = {
   'res/images/zorvan_branco_small.png': require('../../../res/images/zorvan_branco_small.png'),
   'res/images/zorvan_logo_small.jpg': require('../../../res/images/zorvan_logo_small.jpg'),
   ...introPictures,
-  'res/images/facebook-icon.png': require('../../../res/images/facebook-icon.png'),
-  'res/images/instagram-logo.png': require('../../../res/images/instagram-logo.png'),
-  'res/images/youtube-icon.png': require('../../../res/images/youtube-icon.png'),
+  ...({
+    'res/images/facebook-icon.png': require('../../../res/images/facebook-icon.png'),
+    'res/images/instagram-logo.png': require('../../../res/images/instagram-logo.png'),
+    'res/images/youtube-icon.png': require('../../../res/images/youtube-icon.png'),
+  } as const satisfies Record<MediaIconPath, ImageSourcePropType>),
 } as const;
 
+export type { MemberPhotoPath };
 export type FixedPicturePath = keyof typeof fixedPictures;
-export type MemberPhotoPath = keyof typeof memberPhotos;
 export type AssetPath = FixedPicturePath | MemberPhotoPath;
 
 const catalogue: Readonly<Record<AssetPath, ImageSourcePropType>> = {

@@ -1,4 +1,8 @@
-// Member photos by asset path; written by scripts/make-assets.mjs from the member lists.
+// Member photos by asset path; written by scripts/make-assets.mjs from the member table.
+import type { ImageSourcePropType } from 'react-native';
+
+import type { MemberPhotoPath } from '../../data/member_table';
+
 export const memberPhotos = {
   'res/images/organs/direccao/dir-tavora.jpg': require('../../../res/images/organs/direccao/dir-tavora.jpg'),
   'res/images/organs/direccao/dir-magalhaes.jpg': require('../../../res/images/organs/direccao/dir-magalhaes.jpg'),
@@ -71,4 +75,4 @@ export const memberPhotos = {
   'res/images/organs/conselhogeral-acores/botelho.jpg': require('../../../res/images/organs/conselhogeral-acores/botelho.jpg'),
   'res/images/organs/conselhogeral-acores/raposo.jpg': require('../../../res/images/organs/conselhogeral-acores/raposo.jpg'),
   'res/images/organs/conselhogeral-acores/cabral.jpg': require('../../../res/images/organs/conselhogeral-acores/cabral.jpg'),
-} as const;
+} as const satisfies Record<MemberPhotoPath, ImageSourcePropType>;

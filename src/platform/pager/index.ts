@@ -1,11 +1,13 @@
 // What screens use of the pager; its paging rules, finger tracking and clipping stay inside.
+export { AnimatedView } from './animated_view';
 export { animateToPage, createPageController, type PageController } from './page_controller';
-export { keyStep } from './page_steps';
 export { PageLine } from './page_line';
 export { PageList } from './page_list';
+export { type SliderMove, sliderMove } from './page_steps';
 export { PageScrollView } from './page_scroll';
 export { Pager, useEnclosingPagerPan, usePagerPan } from './pager';
 export { usePagerKeys } from './pager_keys';
 export { ENDLESS } from './paging';
+export { useRestingPage } from './resting_page';
 export type { DotShape } from './worm';
 export { WormIndicator } from './worm_indicator';

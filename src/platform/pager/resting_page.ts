@@ -1,17 +1,29 @@
 import { useState } from 'react';
-import { useAnimatedReaction } from 'react-native-reanimated';
+import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { PageController } from './page_controller';
 
-/** The page the pager is on, or nearest to while it moves; re-renders only when that changes. */
+/** A whole page while the pager stands on it; nothing while it moves between two. */
+function pageAtRest(position: number): number | null {
+  'worklet';
+  return Number.isInteger(position) ? position : null;
+}
+
+/**
+ * The page the pager last came to rest on. Only a rest on another page reaches the JS thread
+ * and re-renders: drags and settles run on the UI thread alone.
+ */
 export function useRestingPage(controller: PageController): number {
   const { position } = controller;
   const [page, setPage] = useState(() => Math.round(position.get()));
+  const reported = useSharedValue(page);
   useAnimatedReaction(
-    () => Math.round(position.get()),
-    (current, previous) => {
-      if (current !== previous) scheduleOnRN(setPage, current);
+    () => pageAtRest(position.get()),
+    (current) => {
+      if (current === null || current === reported.get()) return;
+      reported.set(current);
+      scheduleOnRN(setPage, current);
     },
   );
   return page;

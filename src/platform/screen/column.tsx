@@ -26,7 +26,7 @@ export function useColumnWidth(): number {
 export function PhoneColumn({ children }: { readonly children: ReactNode }) {
   const theme = useZorvanTheme();
   return (
-    <View style={[styles.window, { backgroundColor: css(theme.bottomAppBarColor) }]}>
+    <View style={[styles.window, { backgroundColor: css(theme.brandBackground) }]}>
       <View style={styles.column}>{children}</View>
     </View>
   );

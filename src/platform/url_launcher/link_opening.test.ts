@@ -1,7 +1,8 @@
 import { mediaLinks } from '../../data/media';
-import { browserAddress, openLink } from './link_opening';
+import { openLink } from './link_opening';
 import type { LauncherRequest } from './launcher_channel';
 import { createUrlLauncher } from './url_launcher';
+import { browserAddress } from './web_address';
 
 const [facebook, instagram, video] = mediaLinks;
 
@@ -101,7 +102,7 @@ describe('opening a row link', () => {
     ],
   ])('%s', async (_, primary, fallback, answers, expectedRequests, outcome) => {
     const { asked, launcher } = fakeChannel(answers);
-    const attempt = openLink(launcher, primary, fallback);
+    const attempt = openLink(primary, fallback, launcher);
     if (outcome === null) await expect(attempt).resolves.toBeUndefined();
     else if (typeof outcome === 'string') await expect(attempt).rejects.toThrow(new Error(outcome));
     else await expect(attempt).rejects.toBe(outcome);
@@ -112,7 +113,7 @@ describe('opening a row link', () => {
     'stops when can-open answers %p instead of yes or no',
     async (answer) => {
       const { asked, launcher } = fakeChannel({ [fbApp]: answer });
-      await expect(openLink(launcher, facebook.primary, facebook.fallback)).rejects.toThrow(
+      await expect(openLink(facebook.primary, facebook.fallback, launcher)).rejects.toThrow(
         TypeError,
       );
       expect(asked).toEqual([fbApp]);
@@ -126,8 +127,8 @@ describe('opening a row link', () => {
       [`launch ${facebook.fallback}`]: true,
     });
     await Promise.all([
-      openLink(launcher, facebook.primary, facebook.fallback),
-      openLink(launcher, facebook.primary, facebook.fallback),
+      openLink(facebook.primary, facebook.fallback, launcher),
+      openLink(facebook.primary, facebook.fallback, launcher),
     ]);
     expect(asked).toEqual([
       fbApp,
@@ -154,7 +155,12 @@ describe('where a row leads in a browser', () => {
       instagram.fallback,
       instagram.primary,
     ],
-    ['the video', video.primary, video.fallback, video.primary],
+    [
+      'an https address itself, not its fallback',
+      'https://www.youtube.com/watch?v=Kq3vT8xLm2Z',
+      'https://www.youtube.com/',
+      'https://www.youtube.com/watch?v=Kq3vT8xLm2Z',
+    ],
     [
       'the fallback for an address that cannot be parsed',
       'http://[bad',

@@ -1,15 +1,14 @@
-import type { UrlLauncher } from './url_launcher';
-import { opensInBrowser } from './url_launcher_uri';
+import { type UrlLauncher, urlLauncher } from './url_launcher';
 
 /**
- * Opens the primary address, or else the fallback one. Each step waits for the
- * launcher; what open answers is not looked at, and a launcher error ends the
- * attempt with that error.
+ * Opens the primary address, or else the fallback one, with the platform's launcher unless
+ * told otherwise. Each step waits for the launcher; what open answers is not looked at, and a
+ * launcher error ends the attempt with that error.
  */
 export async function openLink(
-  launcher: UrlLauncher,
   primary: string,
   fallback: string,
+  launcher: UrlLauncher = urlLauncher,
 ): Promise<void> {
   if (await launcher.canLaunch(primary)) {
     await launcher.launch(primary);
@@ -18,9 +17,4 @@ export async function openLink(
   } else {
     throw new Error(`Could not launch ${fallback}`);
   }
-}
-
-/** Where a link leads in a browser, which opens web addresses only: the primary one, or the fallback. */
-export function browserAddress(primary: string, fallback: string): string {
-  return opensInBrowser(primary) ? primary : fallback;
 }

@@ -1,7 +1,6 @@
 import { mediaLinks } from '../../data/media';
 import type { LauncherRequest } from './launcher_channel';
 import { createUrlLauncher } from './url_launcher';
-import { UriFormatError, uriScheme } from './url_launcher_uri';
 
 function recordingLauncher(answer: unknown = true) {
   const sent: LauncherRequest[] = [];
@@ -46,11 +45,20 @@ describe('the launch request', () => {
     ['\t\nhttps://example.pt', true],
     ['HTTPS://EXAMPLE.PT', true],
     ['hTtP://example.pt', true],
+    ['http://[::1]:8080/', true],
+    ['http://[::ffff:192.0.2.1]/', true],
+    ['http://[2001:db8:0:0:0:0:2:1]/', true],
+    ['https://user:pw@example.pt:/', true],
+    ['HTTPS://example.pt/a[b]?c=d#e', true],
+    // A broken escape is a flaw the parser lets through, as browsers do.
+    ['https://example.pt/%C3%2', true],
+    ['https://example.pt/100%', true],
+    ['https://example.pt/?q=%zz', true],
+    ['fb://Zorvan-Nutri%C3%A7%C3%A3o/1', false],
     ['mailto:lista@example.pt', false],
+    ['tel:+351210000000', false],
     ['httpx://example.pt', false],
-    ['www.example.pt/http:', false],
-    ['//example.pt/page', false],
-    ['', false],
+    ['a+b.c-d:rest', false],
   ])('asks for the in-app browser view for %p: %p', async (url, expected) => {
     expect(await sentUseSafariVC(url)).toBe(expected);
   });
@@ -85,43 +93,33 @@ describe('the canLaunch request', () => {
   );
 });
 
-describe('addresses that are not URIs', () => {
+describe('addresses that are not URLs', () => {
   it.each([
+    ['', 'an empty address'],
+    ['relative/path?q=1', 'a relative path'],
+    ['www.example.pt/http:', 'a host name without a scheme'],
+    ['//example.pt/page', 'an address without a scheme'],
     ['1http://example.pt', 'a scheme starting with a digit'],
     [':example', 'an empty scheme'],
     ['ht tp://example.pt', 'a blank in the scheme'],
     ['h_ttp://example.pt', 'an underscore in the scheme'],
-    ['https://example.pt/%C3%2', 'a cut-off escape'],
-    ['https://example.pt/100%', 'a lone percent sign'],
-    ['https://example.pt/?q=%zz', 'an escape that is not hexadecimal'],
+    ['http://', 'a web address without a host'],
+    ['http://exa mple.pt/', 'a blank in a host name'],
     ['http://[::1', 'an unclosed IPv6 bracket'],
     ['http://[::1/path', 'an unclosed IPv6 bracket before a path'],
     ['http://[12345::1]/', 'an IPv6 group too long'],
     ['http://[1:2:3:4:5:6:7]/', 'too few IPv6 groups'],
     ['http://[1::2::3]/', 'two elisions'],
     ['http://[::1]x/', 'text after the IPv6 literal'],
+    ['http://[fe80::1%25eth0]/', 'an IPv6 zone, which web addresses do not take'],
+    ['http://[v7.fe80::a+en1]/', 'a future IP literal, which web addresses do not take'],
     ['http://ex[am]ple.pt/', 'brackets in a host name'],
     ['http://example.pt:80a/', 'a port that is not a number'],
+    ['http://example.pt:65536/', 'a port out of range'],
     ['http://user@example.pt:https/', 'a named port'],
   ])('makes open fail before anything is sent: %p (%s)', async (url) => {
     const { sent, launcher } = recordingLauncher();
-    await expect(launcher.launch(url)).rejects.toThrow(UriFormatError);
+    await expect(launcher.launch(url)).rejects.toThrow(TypeError);
     expect(sent).toEqual([]);
-  });
-
-  it.each<readonly [string, string]>([
-    ['http://[::1]:8080/', 'http'],
-    ['http://[fe80::1%25eth0]/', 'http'],
-    ['http://[::ffff:192.0.2.1]/', 'http'],
-    ['http://[2001:db8:0:0:0:0:2:1]/', 'http'],
-    ['http://[v7.fe80::a+en1]/', 'http'],
-    ['https://user:pw@example.pt:/', 'https'],
-    ['fb://Zorvan-Nutri%C3%A7%C3%A3o/1', 'fb'],
-    ['HTTPS://example.pt/a[b]?c=d#e', 'https'],
-    ['tel:+351210000000', 'tel'],
-    ['a+b.c-d:rest', 'a+b.c-d'],
-    ['relative/path?q=1', ''],
-  ])('parses %p with the scheme %p', (url, scheme) => {
-    expect(uriScheme(url)).toBe(scheme);
   });
 });

@@ -1,6 +1,6 @@
 import type { LauncherChannel } from './launcher_channel';
 import { platformChannel } from './url_launcher_platform';
-import { isWebAddress } from './url_launcher_uri';
+import { isWebAddress } from './web_address';
 
 export interface UrlLauncher {
   /** Whether the platform can open the address; an absent one is a no without asking. */

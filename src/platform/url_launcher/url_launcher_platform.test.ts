@@ -1,9 +1,10 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
+import { mediaLinks } from '../../data/media';
 import type { LaunchArguments, LauncherChannel } from './launcher_channel';
-import { nativeChannel } from './url_launcher_native';
-import { platformChannel as ios } from './url_launcher_platform.ios';
+import { openLink } from './link_opening';
+import { urlLauncher } from './url_launcher';
 import { platformChannel as web } from './url_launcher_platform.web';
 
 jest.mock('expo-web-browser', () => ({
@@ -24,8 +25,8 @@ const launch = (channel: LauncherChannel, url: string, useSafariVC: boolean) =>
     } satisfies LaunchArguments,
   });
 
-// Jest resolves platform files as on iOS; Android's side is the plain phone channel.
-const android = nativeChannel();
+// The unit run goes through once as iOS and once as Android, so each phone's branch runs.
+const onIos = Platform.OS === 'ios';
 const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
 const openURL = jest.spyOn(Linking, 'openURL');
 const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
@@ -35,30 +36,34 @@ beforeEach(() => {
   openURL.mockResolvedValue(undefined);
 });
 
-describe('the phone side', () => {
-  it.each([
-    ['Android', android],
-    ['iOS', ios],
-  ])('on %s asks the system whether it can open an address', async (_, channel) => {
+describe(`the phone side, on ${Platform.OS}`, () => {
+  it('asks the system whether it can open an address', async () => {
     canOpenURL.mockResolvedValueOnce(false);
-    expect(await channel({ method: 'canLaunch', arguments: { url: 'fb://x/1' } })).toBe(false);
+    expect(await urlLauncher.canLaunch('fb://x/1')).toBe(false);
     expect(canOpenURL).toHaveBeenCalledWith('fb://x/1');
   });
 
-  it.each<readonly [string, LauncherChannel, boolean, 'browser view' | 'system']>([
-    ['Android', android, true, 'system'],
-    ['Android', android, false, 'system'],
-    ['iOS', ios, true, 'browser view'],
-    ['iOS', ios, false, 'system'],
-  ])('on %s with useSafariVC %p opens through the %s', async (_, channel, useSafariVC, opener) => {
-    expect(await launch(channel, 'https://example.pt/', useSafariVC)).toBe(true);
+  it.each<readonly [string, 'browser view' | 'system']>([
+    ['https://example.pt/', onIos ? 'browser view' : 'system'],
+    ['fb://x/1', 'system'],
+  ])('opens %p through the %s', async (url, opener) => {
+    expect(await urlLauncher.launch(url)).toBe(true);
     expect(openBrowser).toHaveBeenCalledTimes(opener === 'browser view' ? 1 : 0);
     expect(openURL).toHaveBeenCalledTimes(opener === 'system' ? 1 : 0);
   });
 
   it('answers no when the system cannot open the address', async () => {
     openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
-    expect(await launch(android, 'fb://x/1', false)).toBe(false);
+    expect(await urlLauncher.launch('fb://x/1')).toBe(false);
+  });
+
+  it('is the launcher a link opens with when none is given', async () => {
+    const [facebook] = mediaLinks;
+    canOpenURL.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await openLink(facebook.primary, facebook.fallback);
+    expect(canOpenURL.mock.calls).toEqual([[facebook.primary], [facebook.fallback]]);
+    if (onIos) expect(openBrowser).toHaveBeenCalledWith(facebook.fallback);
+    else expect(openURL).toHaveBeenCalledWith(facebook.fallback);
   });
 });
 

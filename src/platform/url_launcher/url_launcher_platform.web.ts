@@ -1,5 +1,5 @@
 import type { LauncherChannel } from './launcher_channel';
-import { opensInBrowser } from './url_launcher_uri';
+import { opensInBrowser } from './web_address';
 
 /**
  * A browser opens web addresses only: an application link gets a no, so its row

@@ -9,6 +9,12 @@ export const BOX_FILL: Argb = palette.white;
 export const PAGE_HEIGHT = BOX_HEIGHT - 2 * BOX_INSET;
 
 export const PHOTO_HEIGHT = 226;
+/**
+ * The most a card's texts grow with the system's text size. The page is one fixed height in the
+ * carousel; the photo gives way first, and at twice the size (Android's largest) the info row
+ * still fits a 320-wide phone. iOS's accessibility sizes go on to 3.12 times and would clip it.
+ */
+export const CARD_TEXT_MAX_SCALE = 2;
 export const CARD_RADIUS = 10;
 
 /** The organ's head stands out in a half-transparent gold over the white box. */

@@ -1,25 +1,57 @@
 import { StyleSheet, View } from 'react-native';
+import { useAnimatedStyle } from 'react-native-reanimated';
 
+import { cueProps } from '../../../platform/accessibility/css_marks';
+import { AnimatedView, type PageController } from '../../../platform/pager';
 import { css } from '../../../theme/colour';
 import { useZorvanTheme } from '../../../theme/theme';
 import { DOT_MARGIN, DOT_SIZE, DOTS_TOP } from './constants';
-import { dotsLabel } from './paging';
+import { currentDot, dotsLabel } from './paging';
 
 interface Props {
+  readonly controller: PageController;
   readonly count: number;
+  /** The member the carousel rests on, for screen readers. */
   readonly current: number;
 }
 
+interface DotProps {
+  readonly controller: PageController;
+  readonly index: number;
+  readonly count: number;
+  readonly on: string;
+  readonly off: string;
+  /** The member the carousel rests on: the dot that high contrast fills. */
+  readonly resting: boolean;
+}
+
+// Lit from the carousel's position on the UI thread, so it follows the finger however busy JS is.
+function Dot({ controller, index, count, on, off, resting }: DotProps) {
+  const { position } = controller;
+  const look = useAnimatedStyle(() => ({
+    backgroundColor: currentDot(position.get(), count) === index ? on : off,
+  }));
+  return <AnimatedView style={[styles.dot, look]} {...cueProps(resting ? 'on' : 'off')} />;
+}
+
 /** One dot per member over the top of the pages; touches pass through to the pages. */
-export function Dots({ count, current }: Props) {
+export function Dots({ controller, count, current }: Props) {
   const theme = useZorvanTheme();
   const on = css(theme.primaryColor);
-  const off = css(theme.scaffoldBackgroundColor);
+  const off = css(theme.screenBackground);
   return (
     <View style={styles.overlay}>
       <View style={styles.row} accessible role="img" accessibilityLabel={dotsLabel(current, count)}>
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={[styles.dot, { backgroundColor: i === current ? on : off }]} />
+          <Dot
+            key={i}
+            controller={controller}
+            index={i}
+            count={count}
+            on={on}
+            off={off}
+            resting={i === current}
+          />
         ))}
       </View>
     </View>

@@ -8,6 +8,7 @@ import { textStyle } from '../../../theme/text';
 import { useZorvanTheme } from '../../../theme/theme';
 import {
   CARD_RADIUS,
+  CARD_TEXT_MAX_SCALE,
   HEAD_FILL,
   MEMBER_FILL,
   PHOTO_HEIGHT,
@@ -32,11 +33,14 @@ export function MemberCard({ record, position }: Props) {
       <View style={[styles.row, { backgroundColor: css(fill) }]}>
         <ListTile lines={2}>
           <Text
+            maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}
             style={textStyle(theme.text.title, { color: ROLE_COLOUR, fontWeight: ROLE_WEIGHT })}
           >
             {record.role}
           </Text>
-          <Text style={textStyle(theme.text.body1)}>{`${record.name} / ${record.code}`}</Text>
+          <Text maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE} style={textStyle(theme.text.body1)}>
+            {`${record.name} / ${record.code}`}
+          </Text>
         </ListTile>
       </View>
     </View>

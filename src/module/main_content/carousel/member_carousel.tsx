@@ -10,6 +10,7 @@ import {
   ENDLESS,
   useEnclosingPagerPan,
   usePagerPan,
+  useRestingPage,
 } from '../../../platform/pager';
 import { css } from '../../../theme/colour';
 import { BOX_FILL, BOX_HEIGHT, BOX_INSET, PAGE_HEIGHT, RENDER_WINDOW } from './constants';
@@ -31,14 +32,17 @@ const renderCard: CarouselRenderItem<MemberRecord> = ({ item, index }) => (
 
 interface Props {
   readonly list: MemberList;
+  /** What screen readers call it: its organ. */
+  readonly label: string;
 }
 
 /** An organ's members as an endless swipeable carousel with dots, starting at the first. */
-export function MemberCarousel({ list }: Props) {
+export function MemberCarousel({ list, label }: Props) {
   const [width, setWidth] = useState(0);
-  const [current, setCurrent] = useState(0);
   const [controller] = useState(() => createPageController(0));
   const count = list.length;
+  // The JS thread hears of the member a swipe rests on, never of the frames on the way.
+  const current = currentDot(useRestingPage(controller), count);
   // The carousel's scroll offset in points, leftward positive: the pager's position laid out.
   const offset = useSharedValue(0);
   useAnimatedReaction(
@@ -52,13 +56,9 @@ export function MemberCarousel({ list }: Props) {
     block: useEnclosingPagerPan(),
     testID: 'member-pan',
   });
-  const access = useCarouselAccess(controller, list, current);
+  const access = useCarouselAccess(controller, list, current, label);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
-  const onProgressChange = useCallback(
-    (progress: number) => setCurrent(currentDot(progress, count)),
-    [count],
-  );
   const itemAnimation = useCallback(
     (distance: number) => {
       'worklet';
@@ -83,10 +83,9 @@ export function MemberCarousel({ list }: Props) {
               scrollOffsetValue={offset}
               renderWindowSize={RENDER_WINDOW}
               itemAnimation={itemAnimation}
-              onProgressChange={onProgressChange}
             />
           )}
-          <Dots count={count} current={current} />
+          <Dots controller={controller} count={count} current={current} />
         </View>
       </GestureDetector>
     </View>

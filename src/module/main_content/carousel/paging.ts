@@ -30,8 +30,9 @@ export function pageStyle(distance: number, pageWidth: number): ViewStyle {
   return { opacity, transform: [{ translateX: distance * pageWidth }, { scale }] };
 }
 
-/** The member whose page is nearest the centre, from the carousel's progress in pages. */
+/** The member whose page is nearest the centre, from the carousel's position in pages. */
 export function currentDot(progress: number, count: number): number {
+  'worklet';
   const nearest = Math.round(progress);
   return ((nearest % count) + count) % count;
 }
