@@ -8,12 +8,13 @@ import { type ListItem, programData } from '../../data/program';
 import { cueProps } from '../../platform/accessibility/css_marks';
 import { type FixedPicturePath, imageSource } from '../../platform/assets';
 import { PageList, PageScrollView } from '../../platform/pager';
+import { useInSlices } from '../../platform/scheduling/in_slices';
 import { browserAddress, LinkArea, openLink } from '../../platform/url_launcher';
 import { type Argb, css, palette } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
 import { ListTile } from '../../theme/list_tile';
 import { textStyle } from '../../theme/text';
-import { GOLD, useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
+import { GOLD, useZorvanTheme } from '../../theme/theme';
 import { TabHolder, TabPages } from './tabs';
 import { getAppBar, getHeader, getSlideWidget, mainTabs } from './widgets';
 
@@ -72,30 +73,40 @@ function _getProgramView(listEnd: ViewStyle): ReactElement {
   );
 }
 
-// Organs tab: each organ's band directly above its carousel, one page scrolling down.
-function _getOrgansView(theme: ZorvanTheme, listEnd: ViewStyle): ReactElement {
-  const organs: readonly (readonly [string, MemberList])[] = [
-    ['Direcção', PeopleInvolved.direccao],
-    ['Conselho Jurisdicional', PeopleInvolved.conselhoJurisdicional],
-    ['Conselho Fiscal', PeopleInvolved.conselhoFiscal],
-    ['Conselho Geral - Norte', PeopleInvolved.conselhoGeralNorte],
-    ['Conselho Geral - Centro', PeopleInvolved.conselhoGeralCentro],
-    ['Conselho Geral - Lisboa', PeopleInvolved.conselhoGeralLisboa],
-    ['Conselho Geral - Alentejo', PeopleInvolved.conselhoGeralAlentejo],
-    ['Conselho Geral - Algarve', PeopleInvolved.conselhoGeralAlgarve],
-    ['Conselho Geral - Madeira', PeopleInvolved.conselhoGeralMadeira],
-    ['Conselho Geral - Açores', PeopleInvolved.conselhoGeralAcores],
-  ];
+// The organs that fill the tab's first screen; the others follow in idle time, one at a time.
+const ORGANS_AT_ONCE = 2;
+
+const ORGANS: readonly (readonly [string, () => MemberList])[] = [
+  ['Direcção', () => PeopleInvolved.direccao],
+  ['Conselho Jurisdicional', () => PeopleInvolved.conselhoJurisdicional],
+  ['Conselho Fiscal', () => PeopleInvolved.conselhoFiscal],
+  ['Conselho Geral - Norte', () => PeopleInvolved.conselhoGeralNorte],
+  ['Conselho Geral - Centro', () => PeopleInvolved.conselhoGeralCentro],
+  ['Conselho Geral - Lisboa', () => PeopleInvolved.conselhoGeralLisboa],
+  ['Conselho Geral - Alentejo', () => PeopleInvolved.conselhoGeralAlentejo],
+  ['Conselho Geral - Algarve', () => PeopleInvolved.conselhoGeralAlgarve],
+  ['Conselho Geral - Madeira', () => PeopleInvolved.conselhoGeralMadeira],
+  ['Conselho Geral - Açores', () => PeopleInvolved.conselhoGeralAcores],
+];
+// Organs tab: each organ's band directly above its carousel, one page scrolling down; busy while
+// its later organs are still on their way.
+function OrgansView({ listEnd }: { readonly listEnd: ViewStyle }) {
+  const theme = useZorvanTheme();
+  const { items, busy } = useInSlices(ORGANS, ORGANS_AT_ONCE);
   return (
-    <PageScrollView testID="organs" contentContainerStyle={listEnd}>
-      {organs.map(([header, list]) => (
+    <PageScrollView testID="organs" contentContainerStyle={listEnd} aria-busy={busy}>
+      {items.map(([header, list]) => (
         <Fragment key={header}>
           {getHeader(header, theme)}
-          {getSlideWidget(list, header)}
+          {getSlideWidget(list(), header)}
         </Fragment>
       ))}
     </PageScrollView>
   );
+}
+
+function _getOrgansView(listEnd: ViewStyle): ReactElement {
+  return <OrgansView listEnd={listEnd} />;
 }
 
 // Between a media row's icon and its label.
@@ -180,7 +191,7 @@ export function AppMainView() {
       <TabHolder length={mainTabs.length} initialIndex={0}>
         <TabPages
           appBar={getAppBar()}
-          pages={[_getProgramView(listEnd), _getOrgansView(theme, listEnd), _getMedia(listEnd)]}
+          pages={[_getProgramView(listEnd), _getOrgansView(listEnd), _getMedia(listEnd)]}
         />
       </TabHolder>
     </View>

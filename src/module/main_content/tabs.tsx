@@ -36,6 +36,7 @@ import {
   type PageController,
   PageLine,
   Pager,
+  useBuiltPages,
 } from '../../platform/pager';
 import { useColumnWidth } from '../../platform/screen/column';
 
@@ -138,15 +139,17 @@ function useSelectedPosition(index: number): Animated.Value {
 }
 
 /**
- * Swipeable pages of the holder's tabs, all built up front. A child that pages sideways itself
- * (a carousel) blocks this pager's pan through the gesture system, so a drag that starts on it
- * never changes the tab.
+ * Swipeable pages of the holder's tabs: the selected one built with the screen, the others in
+ * idle time after it (or as soon as a swipe or a tab brings them on), so the screen's first frame
+ * waits for one page only. A child that pages sideways itself (a carousel) blocks this pager's
+ * pan through the gesture system, so a drag that starts on it never changes the tab.
  */
 export function TabPages({ appBar, pages }: PagesProps) {
   const { index, length, pager, select, onIndexChange } = useTabController();
   const width = useColumnWidth();
   const { height } = useWindowDimensions();
   const position = useSelectedPosition(index);
+  const built = useBuiltPages(pager, length, index);
   const strip = useMemo((): PagerState => {
     const routes = Array.from({ length }, (_, i): Route => ({ key: routeKey(i) }));
     return {
@@ -164,8 +167,14 @@ export function TabPages({ appBar, pages }: PagesProps) {
       <PagerContext.Provider value={strip}>{appBar}</PagerContext.Provider>
       <Pager controller={pager} onRelease={onIndexChange} shown={index} testID="tab-pan">
         {pages.map((page, i) => (
-          <TabPanel key={i} hidden={i !== index} id={panelId(i)} labelledBy={tabId(i)}>
-            {page}
+          <TabPanel
+            key={i}
+            hidden={i !== index}
+            busy={!built[i]}
+            id={panelId(i)}
+            labelledBy={tabId(i)}
+          >
+            {built[i] && page}
           </TabPanel>
         ))}
       </Pager>
