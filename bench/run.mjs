@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 
 import { launchChromium } from '../scripts/chromium.ts';
-import { fingerOn, touchHold } from '../scripts/touch.ts';
+import { fingersOn, touchHold } from '../scripts/touch.ts';
 import { serveBench } from './server.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -282,9 +282,9 @@ async function untilSwipeHandled(page) {
   const y = PHONE.height / 2;
   for (const deadline = Date.now() + 60000; Date.now() < deadline;) {
     // Each touch as soon as the one before was taken, stamped when it is sent.
-    const { touch, now, done } = await fingerOn(page);
-    await touch('touchStart', now(), { x: 330, y });
-    for (let x = 310; x >= 250; x -= 20) await touch('touchMove', now(), { x, y });
+    const { touch, now, done } = await fingersOn(page);
+    await touch('touchStart', now(), [{ x: 330, y }]);
+    for (let x = 310; x >= 250; x -= 20) await touch('touchMove', now(), [{ x, y }]);
     await touch('touchEnd', now());
     await done();
     const at = await page.evaluate(() => window.bench.swipeHandledAt).catch(() => null);

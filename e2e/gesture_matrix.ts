@@ -8,7 +8,7 @@ import {
   type Point,
   shareBrowserAndSite,
 } from './harness';
-import { fingerOn } from '../scripts/touch';
+import { fingersOn } from '../scripts/touch';
 
 /*
  * One table of swipes over the app's three pagers: how often the finger reports (ms between
@@ -82,15 +82,17 @@ export async function swipeCell(page: Page, cell: Cell, y: number): Promise<void
   const from: Point = { x: start, y };
   const to: Point = { x: start + (cell.direction === 'next' ? -dx : dx), y: y + cell.drift };
   const steps = Math.max(2, Math.round(SWIPE_MS / cell.intervalMs));
-  const { touch, done } = await fingerOn(page);
+  const { touch, done } = await fingersOn(page);
   const t0 = performance.now();
-  const sent = [touch('touchStart', 0, from)];
+  const sent = [touch('touchStart', 0, [from])];
   for (let i = 1; i <= steps; i++) {
     const at = i * cell.intervalMs;
     await until(t0 + at);
     const f = i / steps;
     sent.push(
-      touch('touchMove', at, { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }),
+      touch('touchMove', at, [
+        { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f },
+      ]),
     );
   }
   const lift = (steps + 1) * cell.intervalMs + cell.holdMs;

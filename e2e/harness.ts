@@ -14,7 +14,7 @@ import type {
 import { launchChromium as launchBrowser } from '../scripts/chromium';
 import { type Point, touchHold } from '../scripts/touch';
 
-export { type HeldTouch, type Point, touchHold } from '../scripts/touch';
+export { type HeldTouch, type Point, touchHold, touchPinch } from '../scripts/touch';
 
 export { launchBrowser };
 
