@@ -5,6 +5,8 @@
  * task under way, never for the whole start. Metro's require() evaluates a module, and whatever it
  * imports, at the moment it is called.
  */
+import { oneTaskEach } from '../scheduling/one_task_each';
+
 type Main = typeof import('../../main');
 
 const STAGES: readonly (() => unknown)[] = [
@@ -22,15 +24,6 @@ const STAGES: readonly (() => unknown)[] = [
   () => require('../screen/stack_navigator'),
 ];
 
-function nextTask(): Promise<void> {
-  return new Promise((done) => setTimeout(done, 0));
-}
-
-export async function startApp(): Promise<void> {
-  for (const stage of STAGES) {
-    await nextTask();
-    stage();
-  }
-  await nextTask();
-  (require('../../main') as Main).main();
+export function startApp(): Promise<void> {
+  return oneTaskEach([...STAGES, () => (require('../../main') as Main).main()]);
 }
