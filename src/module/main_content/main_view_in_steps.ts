@@ -8,8 +8,8 @@ import { oneTaskEach } from '../../platform/scheduling/one_task_each';
 type Screen = typeof import('./appmainview');
 
 const STEPS: readonly (() => unknown)[] = [
-  () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/Animated'),
 ];
 
 export async function evaluateMainView(): Promise<Screen['AppMainView']> {

@@ -17,6 +17,11 @@ const STAGES: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('../../theme/text'),
+  // Reanimated: Worklets, its CSS animations and web layout animations (which every animated view
+  // reaches), then the rest.
+  () => require('react-native-worklets'),
+  () => require('react-native-reanimated/lib/module/css/component/AnimatedComponent'),
+  () => require('react-native-reanimated/lib/module/layoutReanimation/web'),
   () => require('../pager/animated_view'),
   // Gesture Handler, over Reanimated.
   () => require('../pager/pager'),
