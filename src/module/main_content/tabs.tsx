@@ -5,6 +5,7 @@ import {
   startTransition,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useState,
 } from 'react';
@@ -17,15 +18,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useAnimatedReaction } from 'react-native-reanimated';
 import {
   type NavigationState,
   type Route,
   type SceneRendererProps,
   TabBar,
+  type TabBarIndicatorProps,
   type TabDescriptor,
 } from 'react-native-tab-view';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTabListKeys } from '../../platform/accessibility/tab_keys';
 import { TabPanel } from '../../platform/accessibility/tab_panel';
@@ -34,6 +34,7 @@ import {
   animateToPage,
   createPageController,
   type PageController,
+  PageLine,
   Pager,
   useBuiltPages,
 } from '../../platform/pager';
@@ -42,8 +43,9 @@ import { useColumnWidth } from '../../platform/screen/column';
 /*
  * The one place the app touches react-native-tab-view, for its TabBar. A TabHolder owns the
  * selected index and the tab pager's position; TabPages pages through its children with the
- * app's own pager, whose pan takes part in the gesture system's relations on every platform,
- * and hands the live position to the bar drawn above them, where TabStrip reads it.
+ * app's own pager, whose pan takes part in the gesture system's relations on every platform.
+ * TabStrip, in the bar drawn above them, draws its line from the pager's position on the UI
+ * thread; the bar itself hears only of the tab that is selected.
  */
 
 export type IconName = MaterialIconName;
@@ -103,7 +105,14 @@ export function TabHolder({ length, initialIndex, children }: HolderProps) {
   );
 }
 
-type PagerState = SceneRendererProps & { readonly navigationState: NavigationState<Route> };
+type BarState = SceneRendererProps & { readonly navigationState: NavigationState<Route> };
+
+interface PagerState {
+  /** What react-native-tab-view's bar takes. */
+  readonly bar: BarState;
+  /** The pager, whose position the bar's line follows. */
+  readonly controller: PageController;
+}
 
 const PagerContext = createContext<PagerState | null>(null);
 
@@ -120,18 +129,13 @@ interface PagesProps {
 }
 
 /**
- * The tab pager's position as the TabBar takes it: an Animated value that follows the pager's
- * shared value frame by frame.
+ * The position the TabBar takes: the selected tab, set when it changes. The bar's line follows
+ * the pages on its own, so nothing of a swipe reaches the bar before the tab it settles on.
  */
-function useBarPosition({ position }: PageController): Animated.Value {
-  const [barPosition] = useState(() => new Animated.Value(position.get()));
-  useAnimatedReaction(
-    () => position.get(),
-    (p, previous) => {
-      if (p !== previous) scheduleOnRN(barPosition.setValue.bind(barPosition), p);
-    },
-  );
-  return barPosition;
+function useSelectedPosition(index: number): Animated.Value {
+  const [position] = useState(() => new Animated.Value(index));
+  useEffect(() => position.setValue(index), [index, position]);
+  return position;
 }
 
 /**
@@ -144,20 +148,23 @@ export function TabPages({ appBar, pages }: PagesProps) {
   const { index, length, pager, select, onIndexChange } = useTabController();
   const width = useColumnWidth();
   const { height } = useWindowDimensions();
-  const position = useBarPosition(pager);
+  const position = useSelectedPosition(index);
   const built = useBuiltPages(pager, length, index);
-  const bar = useMemo((): PagerState => {
+  const strip = useMemo((): PagerState => {
     const routes = Array.from({ length }, (_, i): Route => ({ key: routeKey(i) }));
     return {
-      position,
-      layout: { width, height },
-      jumpTo: (key) => select(routes.findIndex((r) => r.key === key)),
-      navigationState: { index, routes },
+      controller: pager,
+      bar: {
+        position,
+        layout: { width, height },
+        jumpTo: (key) => select(routes.findIndex((r) => r.key === key)),
+        navigationState: { index, routes },
+      },
     };
-  }, [height, index, length, position, select, width]);
+  }, [height, index, length, pager, position, select, width]);
   return (
     <View style={styles.screen}>
-      <PagerContext.Provider value={bar}>{appBar}</PagerContext.Provider>
+      <PagerContext.Provider value={strip}>{appBar}</PagerContext.Provider>
       <Pager controller={pager} onRelease={onIndexChange} shown={index} testID="tab-pan">
         {pages.map((page, i) => (
           <TabPanel
@@ -201,7 +208,8 @@ export function TabStrip({
 }: StripProps) {
   const pager = useContext(PagerContext);
   if (!pager) throw new Error('a TabStrip must be drawn in the app bar of TabPages');
-  const { navigationState, jumpTo } = pager;
+  const { bar, controller } = pager;
+  const { navigationState, jumpTo } = bar;
   const keys = useTabListKeys({
     index: navigationState.index,
     count: navigationState.routes.length,
@@ -234,10 +242,19 @@ export function TabStrip({
       ),
     [tabs, labelStyle],
   );
+  const renderIndicator = ({ width }: TabBarIndicatorProps<Route>) => (
+    <PageLine
+      controller={controller}
+      // Fixed tabs have one width, in numbers.
+      step={typeof width === 'number' ? width : 0}
+      style={[styles.indicator, { backgroundColor: indicatorColor }]}
+    />
+  );
   return (
     <View {...keys}>
       <TabBar
-        {...pager}
+        {...bar}
+        renderIndicator={renderIndicator}
         options={options}
         // Fixed tabs; as a scroller the bar would hand sideways swipes at its ends to the browser.
         scrollEnabled={false}
@@ -245,7 +262,6 @@ export function TabStrip({
         inactiveColor={unselectedColor}
         style={styles.bar}
         tabStyle={styles.tab}
-        indicatorStyle={[styles.indicator, { backgroundColor: indicatorColor }]}
       />
     </View>
   );

@@ -4,6 +4,7 @@
 export { AnimatedView } from './animated_view';
 export { useBuiltPages } from './built_pages';
 export { animateToPage, createPageController, type PageController } from './page_controller';
+export { PageLine } from './page_line';
 export { type SliderMove, sliderMove } from './page_steps';
 export { PageScrollView } from './page_scroll';
 export { Pager, useEnclosingPagerPan, usePagerPan } from './pager';
