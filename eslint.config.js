@@ -35,7 +35,12 @@ module.exports = defineConfig([
   },
   {
     // Read by Metro's and Jest's configurations in Node, not bundled.
-    files: ['metro/phone_resolution.js', 'jest.config.js', 'test/import_graph.js'],
+    files: [
+      'metro/phone_resolution.js',
+      'metro/web_resolution.js',
+      'jest.config.js',
+      'test/import_graph.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
@@ -44,8 +49,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
-    // The browser's start evaluates modules one task at a time, which only require() can time.
-    files: ['src/platform/web/app_start.web.ts'],
+    // The browser evaluates the scripts' modules one task at a time, which only require() can time.
+    files: ['src/platform/web/app_start.web.ts', 'src/module/main_content/main_view_in_steps.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

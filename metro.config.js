@@ -24,9 +24,11 @@ const GESTURE_HANDLER_BRIDGE = path.join(
 );
 const gestureHandlerBridge = path.join(__dirname, 'metro/gesture_handler_reanimated.js');
 const { phoneResolution } = require('./metro/phone_resolution');
+const { webResolution } = require('./metro/web_resolution');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const onPhone = phoneResolution(context, moduleName, platform);
-  if (onPhone) return onPhone;
+  const ours =
+    phoneResolution(context, moduleName, platform) ?? webResolution(context, moduleName, platform);
+  if (ours) return ours;
   if (platform === 'web' && moduleName === CAROUSEL) {
     return { type: 'sourceFile', filePath: carouselSource };
   }

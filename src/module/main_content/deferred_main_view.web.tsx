@@ -12,8 +12,8 @@ let loaded: ComponentType | undefined;
 let loading: Promise<ComponentType> | undefined;
 
 function load(): Promise<ComponentType> {
-  loading ??= import('./appmainview').then(
-    ({ AppMainView }) => (loaded = AppMainView),
+  loading ??= import('./main_view_in_steps').then(
+    async ({ evaluateMainView }) => (loaded = await evaluateMainView()),
     (error: unknown) => {
       // A failed fetch (offline before the first visit finished) is tried again on the next call.
       loading = undefined;

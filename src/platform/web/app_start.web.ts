@@ -5,6 +5,8 @@
  * task under way, never for the whole start. Metro's require() evaluates a module, and whatever it
  * imports, at the moment it is called.
  */
+import { oneTaskEach } from '../scheduling/one_task_each';
+
 type Main = typeof import('../../main');
 
 const STAGES: readonly (() => unknown)[] = [
@@ -15,6 +17,11 @@ const STAGES: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('../../theme/text'),
+  // Reanimated: Worklets, its CSS animations and web layout animations (which every animated view
+  // reaches), then the rest.
+  () => require('react-native-worklets'),
+  () => require('react-native-reanimated/lib/module/css/component/AnimatedComponent'),
+  () => require('react-native-reanimated/lib/module/layoutReanimation/web'),
   () => require('../pager/animated_view'),
   // Gesture Handler, over Reanimated.
   () => require('../pager/pager'),
@@ -22,15 +29,6 @@ const STAGES: readonly (() => unknown)[] = [
   () => require('../screen/stack_navigator'),
 ];
 
-function nextTask(): Promise<void> {
-  return new Promise((done) => setTimeout(done, 0));
-}
-
-export async function startApp(): Promise<void> {
-  for (const stage of STAGES) {
-    await nextTask();
-    stage();
-  }
-  await nextTask();
-  (require('../../main') as Main).main();
+export function startApp(): Promise<void> {
+  return oneTaskEach([...STAGES, () => (require('../../main') as Main).main()]);
 }
