@@ -45,7 +45,7 @@ module.exports = defineConfig([
   },
   {
     // The browser's start evaluates modules one task at a time, which only require() can time.
-    files: ['src/platform/web/app_start.web.ts'],
+    files: ['index.ts', 'src/platform/web/app_start.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -18,11 +18,11 @@ import {
   usePagerKeys,
   useRestingPage,
   WormIndicator,
-} from '../../platform/pager';
+} from '../../components/pager';
 import { keepFirstPaintSwipe } from '../../platform/web/web_shell';
 import type { RootRoutes } from '../../routes';
 import { css, palette } from '../../theme/colour';
-import { RaisedButton } from '../../theme/raised_button';
+import { RaisedButton } from '../../components/raised_button';
 import { textStyle } from '../../theme/text';
 import { useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
 

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useEnclosingPagerPan } from '../../platform/pager';
-import { TabHolder, TabPages, TabStrip, type TabSpec } from './tabs';
+import { useEnclosingPagerPan } from '../../components/pager';
+import { TabHolder, TabPages, TabStrip, type TabItem } from './tabs';
 
 // The icon font loads asynchronously; the glyphs play no part here.
 jest.mock('../../platform/assets/material_icons', () => {
@@ -12,7 +12,7 @@ jest.mock('../../platform/assets/material_icons', () => {
   return { MaterialIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 
-const tabs: readonly TabSpec[] = [
+const tabs: readonly TabItem[] = [
   { label: 'Um', icon: 'assignment' },
   { label: 'Dois', icon: 'account-circle' },
   { label: 'Três', icon: 'video-library' },

@@ -35,7 +35,7 @@ import {
   createPageController,
   type PageController,
   Pager,
-} from '../../platform/pager';
+} from '../../components/pager';
 import { useColumnWidth } from '../../platform/screen/column';
 
 /*
@@ -47,7 +47,7 @@ import { useColumnWidth } from '../../platform/screen/column';
 
 export type IconName = MaterialIconName;
 
-export interface TabSpec {
+export interface TabItem {
   readonly label: string;
   readonly icon: IconName;
 }
@@ -167,7 +167,7 @@ export function TabPages({ appBar, pages }: PagesProps) {
 }
 
 interface StripProps {
-  readonly tabs: readonly TabSpec[];
+  readonly tabs: readonly TabItem[];
   readonly selectedColor: string;
   readonly unselectedColor: string;
   readonly indicatorColor: string;

@@ -9,10 +9,10 @@ import { elevation } from '../../theme/elevation';
 import { textStyle } from '../../theme/text';
 import { GOLD, typeScale, useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
 import { MemberCarousel } from './carousel/member_carousel';
-import { TabStrip, type TabSpec } from './tabs';
+import { TabStrip, type TabItem } from './tabs';
 
 /** The main view's tabs, in order. */
-export const mainTabs: readonly TabSpec[] = [
+export const mainTabs: readonly TabItem[] = [
   { label: 'Programa', icon: 'assignment' },
   { label: 'Orgãos', icon: 'account-circle' },
   { label: 'Media', icon: 'video-library' },

@@ -5,7 +5,7 @@
  * task under way, never for the whole start. Metro's require() evaluates a module, and whatever it
  * imports, at the moment it is called.
  */
-type Main = typeof import('../../main');
+import type { AppStages } from './app_start';
 
 const STAGES: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
@@ -14,10 +14,8 @@ const STAGES: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('../../theme/text'),
-  () => require('../pager/animated_view'),
-  // Gesture Handler, over Reanimated.
-  () => require('../pager/pager'),
+  // Fonts, icons and the picture catalogue.
+  () => require('../assets'),
   // React Navigation.
   () => require('../screen/stack_navigator'),
 ];
@@ -26,11 +24,10 @@ function nextTask(): Promise<void> {
   return new Promise((done) => setTimeout(done, 0));
 }
 
-export async function startApp(): Promise<void> {
-  for (const stage of STAGES) {
+// The app's own stages follow the libraries', one task each as well.
+export async function startApp(app: AppStages): Promise<void> {
+  for (const stage of [...STAGES, ...app]) {
     await nextTask();
     stage();
   }
-  await nextTask();
-  (require('../../main') as Main).main();
 }

@@ -1,7 +1,7 @@
 import type { AccessibilityActionEvent, KeyDownEvent, ViewProps } from 'react-native';
 
 import type { MemberList } from '../../../data/people';
-import { animateToPage, keyStep, type PageController } from '../../../platform/pager';
+import { animateToPage, keyStep, type PageController } from '../../../components/pager';
 import { dotsLabel, memberLabel } from './paging';
 
 // What a screen reader calls the carousel, before the member on screen.

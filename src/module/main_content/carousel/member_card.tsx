@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { MemberRecord } from '../../../data/people';
 import { imageSource } from '../../../platform/assets';
 import { css } from '../../../theme/colour';
-import { ListTile } from '../../../theme/list_tile';
+import { ListTile } from '../../../components/list_tile';
 import { textStyle } from '../../../theme/text';
 import { useZorvanTheme } from '../../../theme/theme';
 import {

@@ -11,7 +11,7 @@ import {
   useEnclosingPagerPan,
   usePagerPan,
   useRestingPage,
-} from '../../../platform/pager';
+} from '../../../components/pager';
 import { css } from '../../../theme/colour';
 import { BOX_FILL, BOX_HEIGHT, BOX_INSET, PAGE_HEIGHT, RENDER_WINDOW } from './constants';
 import { useCarouselAccess } from './carousel_access';

@@ -15,7 +15,7 @@ import {
 } from 'react-native-reanimated';
 
 import { type Argb, css } from '../../theme/colour';
-import { useColumnWidth } from '../screen/column';
+import { useColumnWidth } from '../../platform/screen/column';
 import { AnimatedView } from './animated_view';
 import { steppedPage } from './page_steps';
 import { animateToPage, type PageController } from './page_controller';
