@@ -1,9 +1,10 @@
 import type { BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { seriousViolations } from './axe';
+import { violations } from './axe';
 import {
   type AppPage,
+  type Box,
   type Point,
   boxOf,
   closeAfterEachTest,
@@ -42,6 +43,7 @@ const MEDIA_ROWS = [
   ['Estamos no Instagram ;)', 'http://instagram.com/_u/zorvan.nutricao'],
   ['Processo de voto por CTT', 'https://www.youtube.com/watch?v=Kq3vT8xLm2Z'],
 ] as const;
+const MEDIA_COLOURS = ['#4a6ea9', '#795548', '#c6312b'] as const;
 
 /** Shows a tab and waits until its change is over: the tabs' colours no longer blend. */
 async function showTabAtRest(page: Page, name: string): Promise<void> {
@@ -103,10 +105,41 @@ const NOTHING_ON_ANY_SCREEN = Object.fromEntries(
   ['intro page 1', 'intro page 2', ...TABS].map((screen) => [screen, []]),
 );
 
+const TABLET: Viewport = { width: 768, height: 1024 };
+const DESKTOP: Viewport = { width: 1280, height: 800 };
+const FORCED: BrowserContextOptions = { forcedColors: 'active' };
+
 describe('screen readers', () => {
-  it('axe finds nothing serious on either intro page or on any tab', async () => {
-    const { page } = await open();
-    expect(await onEveryScreen(page, seriousViolations)).toEqual(NOTHING_ON_ANY_SCREEN);
+  it.each<readonly [string, Viewport, BrowserContextOptions]>([
+    ['a phone', PHONE, {}],
+    ['a tablet', TABLET, {}],
+    ['a desktop', DESKTOP, {}],
+    ['a phone in forced colours', PHONE, FORCED],
+    ['a desktop in forced colours', DESKTOP, FORCED],
+  ])(
+    'axe finds nothing moderate or worse on either intro page or on any tab, on %s',
+    async (_, viewport, options) => {
+      const { page } = await open(viewport, options);
+      expect(await onEveryScreen(page, violations)).toEqual(NOTHING_ON_ANY_SCREEN);
+    },
+  );
+
+  it('meet one main landmark and one level-1 heading, "Zorvan", on every screen; the letter is titled', async () => {
+    const { page } = await open(TABLET);
+    const count = (locator: Locator) => locator.count();
+    const structure = await onEveryScreen(page, async (p) => [
+      await count(p.getByRole('main')),
+      await count(p.getByRole('heading', { level: 1 })),
+      await count(p.getByRole('heading', { level: 1, name: 'Zorvan', exact: true })),
+      await count(p.getByRole('region', { name: 'Mensagem de Rui Manuel Távora' })),
+    ]);
+    expect(structure).toEqual({
+      'intro page 1': [1, 1, 1, 0],
+      'intro page 2': [1, 1, 1, 1],
+      Programa: [1, 1, 1, 0],
+      Orgãos: [1, 1, 1, 0],
+      Media: [1, 1, 1, 0],
+    });
   });
 
   it('hear one picture in the app bar, headings of level 2, each tab once', async () => {
@@ -115,8 +148,12 @@ describe('screen readers', () => {
     expect(await page.getByRole('img').count()).toBe(1);
     expect(await page.getByRole('img', { name: 'Zorvan', exact: true }).count()).toBe(1);
     await showTab(page, 'Orgãos');
-    expect(await page.getByRole('heading', { level: 2 }).count()).toBe(10);
-    expect(await page.getByRole('heading', { level: 1 }).count()).toBe(0);
+    const organs = await page.getByRole('heading', { level: 2 }).allTextContents();
+    expect(organs).toHaveLength(10);
+    // Each carousel is named by the band above it.
+    expect(
+      await page.getByRole('slider').evaluateAll((s) => s.map((e) => e.getAttribute('aria-label'))),
+    ).toEqual(organs);
     await showTab(page, 'Programa');
     expect(await page.getByRole('heading', { level: 2 }).count()).toBe(6);
     expect(await page.getByRole('tablist').ariaSnapshot()).toBe(
@@ -249,56 +286,324 @@ describe('the keyboard', () => {
     ).toEqual(['Indicador de página', '1', 'página 1 de 2']);
   });
 
-  it('pages a focused carousel with the arrow keys, one organ only', async () => {
+  // The slider pattern on the intro's indicator and on a carousel: key, then the value it leads to.
+  it.each<readonly [string, readonly (readonly [string, string])[]]>([
+    [
+      'the intro indicator, which stops at its ends',
+      [
+        ['End', '2'],
+        ['ArrowUp', '2'],
+        ['Home', '1'],
+        ['ArrowDown', '1'],
+        ['ArrowUp', '2'],
+        ['ArrowDown', '1'],
+        ['ArrowRight', '2'],
+        ['ArrowLeft', '1'],
+      ],
+    ],
+    [
+      'the third carousel, which loops, paging its organ only',
+      [
+        ['ArrowRight', '2'],
+        ['ArrowLeft', '1'],
+        ['ArrowLeft', '3'],
+        ['ArrowUp', '1'],
+        ['ArrowDown', '3'],
+        ['Home', '1'],
+        ['End', '3'],
+      ],
+    ],
+  ])('pages %s with the slider keys, the page under it still', async (name, walk) => {
     const { page } = await open();
-    await enterMainView(page);
-    await showTab(page, 'Orgãos');
-    const carousels = page.getByRole('slider', { name: 'Candidatos' });
-    const fiscal = carousels.nth(2);
-    await fiscal.focus();
-    await page.keyboard.press('ArrowRight');
-    await attributeBecomes(fiscal, 'aria-valuenow', '2');
-    await page.keyboard.press('ArrowLeft');
-    await attributeBecomes(fiscal, 'aria-valuenow', '1');
-    await page.keyboard.press('ArrowLeft');
-    await attributeBecomes(fiscal, 'aria-valuenow', '3');
-    expect(await fiscal.getAttribute('aria-valuetext')).toMatch(/^3 de 3, Vogal, /);
-    expect(
-      await carousels.evaluateAll((c) => c.map((e) => e.getAttribute('aria-valuenow'))),
-    ).toEqual(['1', '1', '3', '1', '1', '1', '1', '1', '1', '1']);
+    let slider = indicator(page);
+    let scroller = page.getByTestId('letter');
+    if (name.includes('carousel')) {
+      await enterMainView(page);
+      await showTab(page, 'Orgãos');
+      slider = page.getByRole('slider').nth(2);
+      scroller = page.getByTestId('organs');
+    }
+    await slider.focus();
+    const scrolled = () => scroller.evaluate((e) => e.scrollTop);
+    const top = await scrolled();
+    for (const [key, value] of walk) {
+      await page.keyboard.press(key);
+      await attributeBecomes(slider, 'aria-valuenow', value);
+      expect([key, await scrolled()]).toEqual([key, top]);
+    }
+    if (name.includes('carousel')) {
+      expect(await slider.getAttribute('aria-valuetext')).toMatch(/^3 de 3, Vogal, /);
+      expect(
+        await page
+          .getByRole('slider')
+          .evaluateAll((c) => c.map((e) => e.getAttribute('aria-valuenow'))),
+      ).toEqual(['1', '1', '3', '1', '1', '1', '1', '1', '1', '1']);
+      // Page Down is the page's own.
+      await page.keyboard.press('PageDown');
+      await page.waitForFunction((at) => at.e!.scrollTop > at.from, {
+        e: await scroller.elementHandle(),
+        from: top,
+      });
+    }
   });
 });
+
+/** What has the keyboard's focus: its role and name, or nothing. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'nothing';
+    const name = active.getAttribute('aria-label') ?? active.getAttribute('aria-labelledby');
+    return `${active.getAttribute('role') ?? active.tagName} ${name}`;
+  });
+}
+
+/** Waits, frame by frame, until the focus is on what `focused` describes so. */
+async function focusBecomes(page: Page, wanted: string): Promise<void> {
+  while ((await focused(page)) !== wanted) {
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+}
+
+const LETTER = 'region letter-title';
+
+describe('where the focus lands', () => {
+  it.each<readonly [string, string, string]>([
+    ['Enter on "AVANÇAR"', 'Enter', 'tab Programa'],
+    ['Space on "AVANÇAR"', ' ', 'tab Programa'],
+    ['ArrowLeft with "AVANÇAR" focused', 'ArrowLeft', 'slider Indicador de página'],
+  ])('after %s: on %s, on the screen shown', async (_, key, landing) => {
+    const { page } = await open();
+    await toIntroPage(page, 2);
+    await page.getByRole('button', { name: 'AVANÇAR' }).focus();
+    await page.keyboard.press(key);
+    await focusBecomes(page, landing);
+    if (key === 'ArrowLeft') {
+      await attributeBecomes(indicator(page), 'aria-valuetext', 'página 1 de 2');
+    } else {
+      await page.getByRole('tab', { name: 'Programa', selected: true }).waitFor();
+    }
+  });
+
+  it('walks from a fresh load: the indicator, page two, the letter, "AVANÇAR", the main screen', async () => {
+    const { page } = await open();
+    const walk = [];
+    for (const key of ['Tab', 'ArrowRight', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      if (key === 'ArrowRight') {
+        await attributeBecomes(indicator(page), 'aria-valuetext', 'página 2 de 2');
+      }
+      walk.push(await focused(page));
+    }
+    await page.keyboard.press('Enter');
+    await focusBecomes(page, 'tab Programa');
+    expect(walk).toEqual([
+      'slider Indicador de página',
+      'slider Indicador de página',
+      LETTER,
+      'button AVANÇAR',
+      LETTER,
+      'slider Indicador de página',
+      LETTER,
+      'button AVANÇAR',
+    ]);
+  });
+
+  it.each(['ArrowDown', 'PageDown', ' ', 'End'])(
+    'scrolls the letter from its top with %p, the letter focused',
+    async (key) => {
+      const { page } = await open();
+      await toIntroPage(page, 2);
+      const letter = page.getByTestId('letter');
+      await letter.focus();
+      await page.keyboard.press(key);
+      const end = key === 'End';
+      await page.waitForFunction(
+        (at) =>
+          at.end
+            ? at.e!.scrollTop >= at.e!.scrollHeight - at.e!.clientHeight - 1
+            : at.e!.scrollTop > 0,
+        { e: await letter.elementHandle(), end },
+      );
+      expect(await focused(page)).toBe(LETTER);
+      expect(await indicator(page).getAttribute('aria-valuetext')).toBe('página 2 de 2');
+    },
+  );
+});
+
+/** The colours of the element's box on screen, as `#rrggbb`, row by row of device pixels. */
+async function pixelsOf(page: Page, clip: Box): Promise<string[][]> {
+  const shot = await page.screenshot({ clip });
+  const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  const hex = (i: number) =>
+    `#${[data[i], data[i + 1], data[i + 2]].map((c) => c!.toString(16).padStart(2, '0')).join('')}`;
+  return Array.from({ length: info.height }, (_, y) =>
+    Array.from({ length: info.width }, (_, x) => hex((y * info.width + x) * info.channels)),
+  );
+}
+
+const RING = ['#ffd477', '#ffd477', '#22263f'];
+
+/** The ring across the left edge of the element, half way down: 3 points of gold, then 2 of navy. */
+async function ringAt(page: Page, target: Locator): Promise<string[]> {
+  await atRest(target);
+  const box = await boxOf(target);
+  const [row] = await pixelsOf(page, {
+    x: box.x,
+    y: Math.round(box.y + box.height / 2),
+    width: 8,
+    height: 1,
+  });
+  // Device pixels, two to a point.
+  return [row![1]!, row![5]!, row![8]!];
+}
 
 describe('the focus ring', () => {
   it('shows a gold line with a navy one inside, on a tab and on a media row', async () => {
     const { page } = await open();
     await enterMainView(page);
-    const ringAt = async (target: Locator) => {
-      await atRest(target);
-      const box = await boxOf(target);
-      const y = Math.round(box.y + box.height / 2);
-      const shot = await page.screenshot({ clip: { x: box.x, y, width: 8, height: 1 } });
-      const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
-      const at = (x: number) => {
-        const i = x * info.channels;
-        return `#${[data[i], data[i + 1], data[i + 2]].map((c) => c!.toString(16).padStart(2, '0')).join('')}`;
-      };
-      // Device pixels, two to a point: 3 points of gold, then 2 of navy.
-      return [at(1), at(5), at(8)];
-    };
     await page.getByRole('tab', { name: 'Programa' }).focus();
     await page.keyboard.press('End');
     await page.getByRole('tab', { name: 'Media', selected: true }).waitFor();
-    expect(await ringAt(page.getByRole('tab', { name: 'Media' }))).toEqual([
-      '#ffd477',
-      '#ffd477',
-      '#22263f',
-    ]);
+    expect(await ringAt(page, page.getByRole('tab', { name: 'Media' }))).toEqual(RING);
     // Its page is out of reach until the change is over.
     const row = page.getByRole('link', { name: MEDIA_ROWS[0][0] });
     await row.waitFor();
     await page.keyboard.press('Tab');
-    expect(await ringAt(row)).toEqual(['#ffd477', '#ffd477', '#22263f']);
+    expect(await ringAt(page, row)).toEqual(RING);
+  });
+
+  it.each(['the programme', 'the letter'])('stays on %s as the keys scroll it', async (name) => {
+    const { page } = await open();
+    let scroller = page.getByTestId('letter');
+    if (name === 'the programme') {
+      await enterMainView(page);
+      scroller = page.getByRole('region', { name: 'Programa eleitoral' });
+      await page.keyboard.press('Tab');
+    } else {
+      await toIntroPage(page, 2);
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+    }
+    expect(await scroller.evaluate((e) => e === document.activeElement)).toBe(true);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('PageDown');
+    await page.waitForFunction(
+      (e) => e!.scrollTop > e!.clientHeight,
+      await scroller.elementHandle(),
+    );
+    expect(await ringAt(page, scroller)).toEqual(RING);
+  });
+
+  it('goes around the intro indicator, its dots still seen, on both pages', async () => {
+    const { page } = await open();
+    const dots = page.getByTestId('dot');
+    // The dots' row, and a band as wide as the screen at the strip's height, clear of the ring.
+    const row = await boxOf(dots.first()).then(async (first) => {
+      const last = await boxOf(dots.last());
+      return { x: first.x, y: first.y, width: last.x + last.width - first.x, height: first.height };
+    });
+    const band = { x: 0, y: row.y, width: row.x - 12, height: row.height };
+    const looks = () => Promise.all([pixelsOf(page, row), pixelsOf(page, band)]);
+    for (const n of [1, 2] as const) {
+      await indicator(page).blur();
+      await toIntroPage(page, n);
+      await atRest(page.getByTestId('worm'));
+      const [dotsBefore, bandBefore] = await looks();
+      // Just after a key, so the browser shows the ring.
+      await indicator(page).focus();
+      const around = await pixelsOf(page, {
+        x: row.x - 8,
+        y: row.y + row.height / 2,
+        width: 4,
+        height: 1,
+      });
+      expect(await looks()).toEqual([dotsBefore, bandBefore]);
+      expect(around.flat()).toContain('#ffd477');
+    }
+  });
+});
+
+describe('forced colours', () => {
+  it('keep every state cue and the white pictures', async () => {
+    const { page } = await open(PHONE, FORCED);
+    const centre = async (target: Locator) => {
+      const box = await boxOf(target);
+      const [row] = await pixelsOf(page, {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height / 2),
+        width: 1,
+        height: 1,
+      });
+      return row![0]!;
+    };
+    const coloursOf = async (target: Locator) =>
+      new Set((await pixelsOf(page, await boxOf(target))).flat());
+    const canvas = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    const canvasHex = `#${canvas
+      .match(/\d+/g)!
+      .map((c) => Number(c).toString(16).padStart(2, '0'))
+      .join('')}`;
+
+    // The intro: the worm filled on the first dot, the other dot drawn.
+    const worm = page.getByTestId('worm');
+    const secondDot = page.getByTestId('dot').nth(1);
+    expect(await centre(worm)).not.toBe(canvasHex);
+    expect([...(await coloursOf(secondDot))].some((c) => c !== canvasHex)).toBe(true);
+    expect(await centre(secondDot)).not.toBe(await centre(worm));
+
+    await enterMainView(page);
+    // The selected tab is underlined, the others are not.
+    const underline = async (name: string) => {
+      const box = await boxOf(page.getByRole('tab', { name }));
+      const rows = await pixelsOf(page, {
+        x: box.x + 8,
+        y: box.y + box.height - 2,
+        width: box.width - 16,
+        height: 1,
+      });
+      return rows.flat().some((c) => c !== canvasHex);
+    };
+    expect([await underline('Programa'), await underline('Orgãos')]).toEqual([true, false]);
+    // The white logo on the bar's navy.
+    const logo = page.getByRole('img', { name: 'Zorvan', exact: true });
+    expect([...(await coloursOf(logo))]).toEqual(expect.arrayContaining(['#ffffff', '#22263f']));
+
+    await showTab(page, 'Orgãos');
+    const carouselDots = page
+      .getByRole('img', { name: /^1 de / })
+      .first()
+      .locator(':scope > div');
+    expect(await centre(carouselDots.nth(0))).not.toBe(await centre(carouselDots.nth(1)));
+
+    await showTab(page, 'Media');
+    // Each row's icon, white on the row's own colour.
+    for (const [i, [name]] of MEDIA_ROWS.entries()) {
+      const icon = page.getByRole('link', { name, exact: true }).locator('[data-cue="picture"]');
+      expect([...(await coloursOf(icon))]).toEqual(
+        expect.arrayContaining(['#ffffff', MEDIA_COLOURS[i]]),
+      );
+    }
+  });
+});
+
+describe('the first paint', () => {
+  it.each<readonly ['reduce' | 'no-preference', string]>([
+    ['reduce', '0s'],
+    ['no-preference', '0.25s'],
+  ])('slides a swiped page into place with motion %s in %s', async (reducedMotion, duration) => {
+    const context = await phoneContext(app.browser, PHONE, { reducedMotion });
+    // Without the app's script the page stays the first paint's.
+    await context.route(/\.js$/, (route) =>
+      route.request().url().endsWith('first-paint.js') ? route.continue() : route.abort(),
+    );
+    const page = await context.newPage();
+    await page.goto(app.url);
+    const settling = await page.locator('#first-paint').evaluate((e) => {
+      e.classList.add('settling');
+      return getComputedStyle(e).transitionDuration;
+    });
+    await context.close();
+    expect(settling).toBe(duration);
   });
 });
 
@@ -448,6 +753,42 @@ function cutOffWords(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Words broken across lines although they would fit on a line of their own, with the width of
+ * their box; pages that are not shown are skipped.
+ */
+function wordsBrokenThatFit(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const root = document.getElementById('root')!;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement!;
+      if (parent.closest('[inert]')) continue;
+      const style = getComputedStyle(parent);
+      const room =
+        parent.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      for (const word of node.textContent!.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size < 2 || /-/.test(word[0])) continue;
+        const alone = document.createElement('span');
+        alone.style.whiteSpace = 'nowrap';
+        alone.textContent = word[0];
+        parent.appendChild(alone);
+        const width = alone.getBoundingClientRect().width;
+        alone.remove();
+        if (width <= room + 0.5) broken.push(`${word[0]} (${Math.round(width)} in ${room})`);
+      }
+    }
+    return broken;
+  });
+}
+
 /** Two fingers moving apart on the point, with real touch events. */
 async function pinchOut(page: Page, at: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -471,6 +812,18 @@ describe('zoom', () => {
     expect(await onEveryScreen(page, cutOffWords)).toEqual(NOTHING_ON_ANY_SCREEN);
   });
 
+  it('breaks lines between words at 200 % on a small phone; a word too wide may hyphenate', async () => {
+    const zoomed = { width: SMALL_PHONE.width / 2, height: SMALL_PHONE.height / 2 };
+    const { page } = await open(zoomed, { deviceScaleFactor: 4 });
+    expect(await onEveryScreen(page, wordsBrokenThatFit)).toEqual(NOTHING_ON_ANY_SCREEN);
+    // Where the browser knows Portuguese; Chromium on Linux does not, and breaks at the edge.
+    const hyphens = (p: Page) =>
+      p.evaluate(() => getComputedStyle(document.getElementById('root')!).hyphens);
+    expect(await hyphens(page)).toBe('auto');
+    const phone = await open(SMALL_PHONE);
+    expect(await hyphens(phone.page)).toBe('manual');
+  });
+
   it('lets two fingers zoom in, on the intro and on a carousel', async () => {
     const zoomedIn = () => window.visualViewport!.scale > 1.5;
     const intro = await open();
@@ -480,7 +833,7 @@ describe('zoom', () => {
     const main = await open();
     await enterMainView(main.page);
     await showTab(main.page, 'Orgãos');
-    const card = await boxOf(main.page.getByRole('slider', { name: 'Candidatos' }).first());
+    const card = await boxOf(main.page.getByRole('slider').first());
     await pinchOut(main.page, { x: card.x + card.width / 2, y: card.y + card.height / 2 });
     await main.page.waitForFunction(zoomedIn);
   });

@@ -11,8 +11,8 @@ export interface Violation {
   readonly targets: readonly string[];
 }
 
-/** Runs axe-core on the page as it is now and returns its serious and critical findings. */
-export async function seriousViolations(page: Page): Promise<Violation[]> {
+/** Runs axe-core on the page as it is now and returns its moderate, serious and critical findings. */
+export async function violations(page: Page): Promise<Violation[]> {
   await page.evaluate(axeSource);
   // As a string, so that the test's compiler leaves it as it is for the browser.
   const found: Violation[] = await page.evaluate(`axe.run(document).then((result) =>
@@ -22,5 +22,5 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
       targets: v.nodes.map((node) => node.target.join(' ')),
     })),
   )`);
-  return found.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  return found.filter((v) => v.impact !== 'minor');
 }

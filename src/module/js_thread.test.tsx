@@ -37,7 +37,7 @@ const pagers: Record<string, PagerRow> = {
     width: columnWidth(Dimensions.get('window').width),
   },
   'a member carousel': {
-    ui: <MemberCarousel list={PeopleInvolved.conselhoFiscal} />,
+    ui: <MemberCarousel list={PeopleInvolved.conselhoFiscal} label="Conselho Fiscal" />,
     pan: 'member-pan',
     width: CAROUSEL_WIDTH,
     laidOut: 'member-pages',

@@ -1,8 +1,8 @@
 // What screens use of the pager; its paging rules, finger tracking and clipping stay inside.
 export { AnimatedView } from './animated_view';
 export { animateToPage, createPageController, type PageController } from './page_controller';
-export { keyStep } from './page_steps';
 export { PageList } from './page_list';
+export { type SliderMove, sliderMove } from './page_steps';
 export { PageScrollView } from './page_scroll';
 export { Pager, useEnclosingPagerPan, usePagerPan } from './pager';
 export { usePagerKeys } from './pager_keys';

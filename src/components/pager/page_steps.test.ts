@@ -1,4 +1,12 @@
-import { keyStep, steppedPage, takeWheel, WHEEL_AT_REST, type WheelSwipe } from './page_steps';
+import {
+  keyStep,
+  sliderMove,
+  sliderPage,
+  steppedPage,
+  takeWheel,
+  WHEEL_AT_REST,
+  type WheelSwipe,
+} from './page_steps';
 
 describe('a step without a finger', () => {
   it.each<readonly [string, number, -1 | 1, number]>([
@@ -18,6 +26,23 @@ describe('a step without a finger', () => {
       null,
       null,
     ]);
+  });
+});
+
+describe('a focused slider', () => {
+  it.each<readonly [string, number, number | null]>([
+    ['ArrowRight', 1, 2],
+    ['ArrowUp', 1, 2],
+    ['ArrowLeft', 1, 0],
+    ['ArrowDown', 1, 0],
+    ['ArrowUp', 2, 2],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['PageDown', 1, null],
+    ['Tab', 1, null],
+  ])('%s from page %d of three leads to %s', (key, from, to) => {
+    const move = sliderMove(key);
+    expect(move && sliderPage(from, move, 3)).toBe(to);
   });
 });
 

@@ -15,6 +15,38 @@ export function keyStep(key: string): -1 | 1 | null {
   return null;
 }
 
+/** What a key asks of a focused slider: a step, or its first or last page. */
+export type SliderMove =
+  | { readonly kind: 'step'; readonly step: -1 | 1 }
+  | { readonly kind: 'end'; readonly last: boolean };
+
+/**
+ * The slider pattern's keys: right and up step on, left and down step back, Home and End go to
+ * the ends. Page Up and Page Down are left to scroll the page.
+ */
+export function sliderMove(key: string): SliderMove | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return { kind: 'step', step: 1 };
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return { kind: 'step', step: -1 };
+    case 'Home':
+      return { kind: 'end', last: false };
+    case 'End':
+      return { kind: 'end', last: true };
+    default:
+      return null;
+  }
+}
+
+/** The page a slider move leads to from the position, kept within the pages. */
+export function sliderPage(position: number, move: SliderMove, pageCount: number): number {
+  if (move.kind === 'step') return steppedPage(position, move.step, pageCount);
+  return move.last ? pageCount - 1 : 0;
+}
+
 /**
  * Sideways wheel or trackpad travel, in pixels, that turns a page. One swipe turns at
  * most one page: once it has, the rest of the swipe (a trackpad's momentum too) is spent.

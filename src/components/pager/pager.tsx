@@ -1,4 +1,13 @@
-import { Children, createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import {
+  Children,
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import {
   GestureDetector,
@@ -9,6 +18,7 @@ import {
 import { cancelAnimation, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { focusInHiddenView } from '../../platform/accessibility/focus';
 import { hidingProps } from '../../platform/accessibility/hiding';
 import { useColumnWidth } from '../../platform/screen/column';
 import { AnimatedView } from './animated_view';
@@ -114,6 +124,8 @@ interface PagerProps {
   readonly onRelease?: (page: number) => void;
   /** The page the keyboard and screen readers may reach; by default the one on screen. */
   readonly shown?: number;
+  /** Takes the keyboard's focus when the page that held it is put out of reach. */
+  readonly onFocusLost?: () => void;
   readonly testID?: string;
 }
 
@@ -127,6 +139,7 @@ export function Pager({
   children,
   onRelease,
   shown,
+  onFocusLost,
   testID = 'pager-pan',
 }: PagerProps) {
   const pages = Children.toArray(children);
@@ -144,6 +157,14 @@ export function Pager({
     onRelease,
     testID,
   });
+
+  // On a page turn, before the browser moves the focus out of the page that just went inert.
+  const reachedBefore = useRef(reachable);
+  useLayoutEffect(() => {
+    if (reachable === reachedBefore.current) return;
+    reachedBefore.current = reachable;
+    if (onFocusLost && focusInHiddenView()) onFocusLost();
+  }, [onFocusLost, reachable]);
 
   const rowStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: -position.get() * width }],

@@ -1,5 +1,7 @@
+import type { ComponentRef, Ref } from 'react';
 import {
   type AccessibilityActionEvent,
+  type KeyDownEvent,
   type StyleProp,
   StyleSheet,
   View,
@@ -15,9 +17,10 @@ import {
 } from 'react-native-reanimated';
 
 import { type Argb, css } from '../../theme/colour';
+import { cueProps, ringProps } from '../../platform/accessibility/css_marks';
 import { useColumnWidth } from '../../platform/screen/column';
 import { AnimatedView } from './animated_view';
-import { steppedPage } from './page_steps';
+import { sliderMove, sliderPage, steppedPage } from './page_steps';
 import { animateToPage, type PageController } from './page_controller';
 import { useRestingPage } from './resting_page';
 import { PINCH_ZOOM_ONLY } from './touch_action';
@@ -39,6 +42,7 @@ interface Props {
   readonly shape: DotShape;
   /** Where the strip sits; it is as high as a dot. */
   readonly style?: StyleProp<ViewStyle>;
+  readonly ref?: Ref<ComponentRef<typeof View>>;
 }
 
 const pageActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
@@ -49,7 +53,15 @@ const pageActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
  * after it. The strip is solid to touch: a touch that starts on it reaches
  * nothing beneath, neither the pager's pan nor the scrolling behind it.
  */
-export function WormIndicator({ controller, count, dotColour, wormColour, shape, style }: Props) {
+export function WormIndicator({
+  controller,
+  count,
+  dotColour,
+  wormColour,
+  shape,
+  style,
+  ref,
+}: Props) {
   // The worm is placed from the screen width (the app's column), which the full-width strip spans.
   const screenWidth = useColumnWidth();
   const { position } = controller;
@@ -93,16 +105,27 @@ export function WormIndicator({ controller, count, dotColour, wormColour, shape,
     animateToPage(controller, steppedPage(page, step, count));
   };
 
+  // Taken here, before the pager's own keys: a focused slider does not scroll the page either.
+  const onKeyDown = (e: KeyDownEvent) => {
+    const move = sliderMove(e.nativeEvent.key);
+    if (move === null) return;
+    e.preventDefault();
+    animateToPage(controller, sliderPage(position.get(), move, count));
+  };
+
   const { size, spacing } = shape;
   const dot = { width: size, height: size, borderRadius: size / 2 };
 
   return (
     <GestureDetector gesture={holdTouch} touchAction={PINCH_ZOOM_ONLY}>
       <View
+        ref={ref}
         style={[styles.strip, { height: size }, style]}
         onStartShouldSetResponder={() => true}
         role="slider"
         focusable
+        onKeyDown={onKeyDown}
+        {...ringProps('around')}
         accessibilityLabel="Indicador de página"
         aria-valuemin={1}
         aria-valuemax={count}
@@ -111,14 +134,23 @@ export function WormIndicator({ controller, count, dotColour, wormColour, shape,
         accessibilityActions={pageActions}
         onAccessibilityAction={onAccessibilityAction}
       >
-        <View style={[styles.dots, { gap: spacing }]}>
-          {Array.from({ length: count }, (_, index) => (
-            <View key={index} testID="dot" style={[dot, { backgroundColor: css(dotColour) }]} />
-          ))}
+        <View style={styles.dots}>
+          {/* Just the dots: the focus ring goes around them, clear of the page's content. */}
+          <View style={[styles.dotRow, { gap: spacing }]} {...ringProps('target')}>
+            {Array.from({ length: count }, (_, index) => (
+              <View
+                key={index}
+                testID="dot"
+                style={[dot, { backgroundColor: css(dotColour) }]}
+                {...cueProps('off')}
+              />
+            ))}
+          </View>
         </View>
         <AnimatedView
           testID="worm"
           style={[styles.worm, dot, { backgroundColor: css(wormColour) }, wormStyle]}
+          {...cueProps('on')}
         />
       </View>
     </GestureDetector>
@@ -126,7 +158,8 @@ export function WormIndicator({ controller, count, dotColour, wormColour, shape,
 }
 
 const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', height: '100%', justifyContent: 'center' },
+  dotRow: { flexDirection: 'row', height: '100%' },
+  dots: { alignItems: 'center', height: '100%' },
   strip: { position: 'absolute' },
   worm: { left: 0, position: 'absolute', top: 0 },
 });

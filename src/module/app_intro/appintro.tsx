@@ -3,11 +3,20 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  type ReactElement,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headCandidate, IntroData } from '../../data/intro';
+import { HiddenHeading } from '../../platform/accessibility/hidden_heading';
 import { imageSource } from '../../platform/assets';
 import {
   createPageController,
@@ -43,6 +52,10 @@ const PAGE_STATUS_BAR: readonly NativeStackNavigationOptions['statusBarStyle'][]
   'light',
   'dark',
 ];
+// What screen readers call the screen and the letter's page, and the id that names the letter by it.
+const SCREEN_TITLE = 'Zorvan';
+const LETTER_TITLE = `Mensagem de ${headCandidate.name}`;
+const LETTER_TITLE_ID = 'letter-title';
 const letterStyle = textStyle({
   fontFamily: 'Tangerine',
   fontSize: 30,
@@ -60,9 +73,11 @@ function _buildPageView(
   theme: ZorvanTheme,
   insets: EdgeInsets,
   onAdvance: () => void,
+  indicator: RefObject<ComponentRef<typeof View> | null>,
 ): ReactElement {
   return (
-    <Pager controller={state.pageController}>
+    // A page turned under the keyboard's focus hands it to the indicator, which shows on both.
+    <Pager controller={state.pageController} onFocusLost={() => indicator.current?.focus()}>
       {_getPageViewOne(theme, insets)}
       {_getPageViewTwo(insets, onAdvance)}
     </Pager>
@@ -93,6 +108,7 @@ function _getPageViewOne(theme: ZorvanTheme, { top, bottom }: EdgeInsets): React
 function _getPageViewTwo(insets: EdgeInsets, onAdvance: () => void): ReactElement {
   return (
     <View style={[styles.fill, styles.clipped]}>
+      <HiddenHeading level={2} text={LETTER_TITLE} id={LETTER_TITLE_ID} />
       <View style={[styles.half, styles.portraitShadow]}>
         <Image
           source={imageSource('res/images/intro_tavor.jpg')}
@@ -106,11 +122,17 @@ function _getPageViewTwo(insets: EdgeInsets, onAdvance: () => void): ReactElemen
   );
 }
 
-/** The letter column: the letter, the button that leads on, a small gap; it ends above the bars. */
+/**
+ * The letter column: the letter, the button that leads on, a small gap; it ends above the bars.
+ * It takes the keyboard's focus, so the keys scroll it line by line.
+ */
 function buildPresentationTextWidget({ bottom }: EdgeInsets, onAdvance: () => void): ReactElement {
   return (
     <PageScrollView
       testID="letter"
+      focusable
+      role="region"
+      aria-labelledby={LETTER_TITLE_ID}
       contentContainerStyle={[styles.letterColumn, { paddingBottom: LETTER_PADDING + bottom }]}
     >
       <Text style={[letterStyle, styles.justified]}>{IntroData.messageFromTavor}</Text>
@@ -124,9 +146,11 @@ function _buildExampleIndicatorWithShapeAndBottomPos(
   state: _AppIntro,
   dotShape: DotShape,
   bottom: number,
+  ref: RefObject<ComponentRef<typeof View> | null>,
 ): ReactElement {
   return (
     <WormIndicator
+      ref={ref}
       controller={state.pageController}
       count={PAGE_COUNT}
       dotColour={DOT_COLOUR}
@@ -146,6 +170,7 @@ export function AppIntro() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
   const dotShape: DotShape = { kind: 'circle', size: DOT_SIZE, spacing: DOT_SPACING };
+  const indicator = useRef<ComponentRef<typeof View>>(null);
   usePagerKeys(state.pageController, PAGE_COUNT);
   // The stack starts every screen with light icons, as the first page wants; only a change to
   // them re-renders the stack.
@@ -160,13 +185,16 @@ export function AppIntro() {
   // A swipe made on the web page's first paint, before the app ran, is played here.
   useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (
-    <View style={[styles.fill, { backgroundColor: css(theme.screenBackground) }]}>
-      {_buildPageView(state, theme, insets, () => navigation.replace('appmain'))}
+    <View role="main" style={[styles.fill, { backgroundColor: css(theme.screenBackground) }]}>
+      <HiddenHeading level={1} text={SCREEN_TITLE} />
+      {/* First in the Tab order, before the page it turns; drawn above the pages. */}
       {_buildExampleIndicatorWithShapeAndBottomPos(
         state,
         dotShape,
         INDICATOR_BOTTOM + insets.bottom,
+        indicator,
       )}
+      {_buildPageView(state, theme, insets, () => navigation.replace('appmain'), indicator)}
     </View>
   );
 }
@@ -176,7 +204,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gapAfterButton: { height: GAP_AFTER_BUTTON },
   half: { flex: 1 },
-  indicator: { left: 0, right: 0 },
+  indicator: { left: 0, right: 0, zIndex: 1 },
   justified: { textAlign: 'justify' },
   letterColumn: { padding: LETTER_PADDING },
   // Pictures would otherwise take their own size, not the box's.

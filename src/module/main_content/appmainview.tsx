@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaLinks } from '../../data/media';
 import { type MemberList, PeopleInvolved } from '../../data/people';
 import { type ListItem, programData } from '../../data/program';
+import { cueProps } from '../../platform/accessibility/css_marks';
 import { type FixedPicturePath, imageSource } from '../../platform/assets';
 import { PageList, PageScrollView } from '../../components/pager';
 import { browserAddress, LinkArea, openLink } from '../../platform/url_launcher';
@@ -51,12 +52,17 @@ function ProgramRow({ item }: { readonly item: ListItem }) {
   }
 }
 
+// What screen readers call the programme's list.
+const PROGRAMME_LABEL = 'Programa eleitoral';
+
 // Programme tab: its rows are built as they scroll into view. Nothing in it takes focus, so the
 // list itself does, for the keyboard to scroll it.
 function _getProgramView(listEnd: ViewStyle): ReactElement {
   return (
     <PageList
       focusable
+      role="region"
+      aria-label={PROGRAMME_LABEL}
       testID="programme"
       contentContainerStyle={listEnd}
       data={programData()}
@@ -85,7 +91,7 @@ function _getOrgansView(theme: ZorvanTheme, listEnd: ViewStyle): ReactElement {
       {organs.map(([header, list]) => (
         <Fragment key={header}>
           {getHeader(header, theme)}
-          {getSlideWidget(list)}
+          {getSlideWidget(list, header)}
         </Fragment>
       ))}
     </PageScrollView>
@@ -123,7 +129,13 @@ function SocialMediaRow({ primary, fallback, label, icon, colour }: SocialMediaR
   return (
     <LinkArea href={browserAddress(primary, fallback)} label={label} onOpen={onPress}>
       <View style={[styles.mediaRow, { backgroundColor: css(colour) }]}>
-        <Image source={imageSource(icon)} aria-hidden />
+        {/* Drawn white for the row's colour, which it keeps where high contrast repaints the row. */}
+        <Image
+          source={imageSource(icon)}
+          style={{ backgroundColor: css(colour) }}
+          {...cueProps('picture')}
+          aria-hidden
+        />
         <View style={styles.mediaGap} />
         <Text style={[textStyle(theme.text.body1, { color: palette.white }), styles.mediaLabel]}>
           {label}
@@ -164,7 +176,7 @@ export function AppMainView() {
   // Each tab's content scrolls under the navigation bar or home indicator but ends above it.
   const listEnd: ViewStyle = { paddingBottom: useSafeAreaInsets().bottom };
   return (
-    <View style={[styles.screen, { backgroundColor: css(theme.screenBackground) }]}>
+    <View role="main" style={[styles.screen, { backgroundColor: css(theme.screenBackground) }]}>
       <TabHolder length={mainTabs.length} initialIndex={0}>
         <TabPages
           appBar={getAppBar()}

@@ -30,7 +30,14 @@ function organsTab(build: number) {
     <TabHolder length={2} initialIndex={1}>
       <TabPages
         appBar={<></>}
-        pages={[<></>, <MemberCarousel key={build} list={PeopleInvolved.conselhoFiscal} />]}
+        pages={[
+          <></>,
+          <MemberCarousel
+            key={build}
+            list={PeopleInvolved.conselhoFiscal}
+            label="Conselho Fiscal"
+          />,
+        ]}
       />
     </TabHolder>
   );

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MemberList } from '../../data/people';
+import { cueProps } from '../../platform/accessibility/css_marks';
 import { imageSource } from '../../platform/assets';
 import { css, palette, withOpacity } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
@@ -34,11 +35,14 @@ function MainAppBar() {
   return (
     <View style={[styles.appBar, { backgroundColor: css(theme.primaryColor), paddingTop: top }]}>
       <View style={styles.toolbar}>
-        <View style={styles.title}>
+        {/* The screen's title: the list's name, as its white logo says. */}
+        <View style={styles.title} role="heading" aria-level={1}>
           <Image
             source={imageSource('res/images/zorvan_branco_small.png')}
             resizeMode="contain"
-            style={styles.logo}
+            // Drawn white for the bar's colour, which it keeps where high contrast repaints the bar.
+            style={[styles.logo, { backgroundColor: css(theme.primaryColor) }]}
+            {...cueProps('picture')}
             accessibilityLabel="Zorvan"
           />
           <View style={styles.titleGap} />
@@ -85,9 +89,9 @@ export function getHeader(text: string, theme: ZorvanTheme): ReactElement {
   );
 }
 
-/** An organ's members as a swipeable carousel of cards. */
-export function getSlideWidget(list: MemberList): ReactElement {
-  return <MemberCarousel list={list} />;
+/** An organ's members as a swipeable carousel of cards, named by the organ for screen readers. */
+export function getSlideWidget(list: MemberList, organ: string): ReactElement {
+  return <MemberCarousel list={list} label={organ} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { type ComponentRef, useEffect, useRef } from 'react';
 import type { View, ViewProps } from 'react-native';
 
+import { focusOnNothing } from './focus';
 import type { TabListKeys, TabListProps } from './tab_keys';
 
 /** The tab a key leads to from the selected one, if the key moves between tabs. */
@@ -22,7 +23,8 @@ export function tabForKey(key: string, index: number, count: number): number | n
 /**
  * The browser's tabs pattern on the view around a tab bar: only the selected tab is in the
  * Tab order, each tab names the panel it controls, the arrow keys, Home and End select and
- * focus a tab, and Space selects the focused one as Enter does.
+ * focus a tab, and Space selects the focused one as Enter does. A bar that comes with a new
+ * screen takes the focus the old screen left on nothing, on its selected tab.
  */
 export function useTabListKeys({
   index,
@@ -38,12 +40,16 @@ export function useTabListKeys({
     ) ?? []),
   ];
 
+  const arrived = useRef(false);
   useEffect(() => {
     tabs().forEach((tab, i) => {
       tab.id = tabId(i);
       tab.setAttribute('aria-controls', panelId(i));
       tab.tabIndex = i === index ? 0 : -1;
     });
+    if (arrived.current) return;
+    arrived.current = true;
+    if (focusOnNothing()) tabs()[index]?.focus();
   });
 
   const onKeyDown: ViewProps['onKeyDown'] = (e) => {

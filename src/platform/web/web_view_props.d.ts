@@ -8,5 +8,7 @@ declare module 'react-native' {
     /** Renders the view as a link to this address. */
     readonly href?: string;
     readonly hrefAttrs?: { readonly target?: string; readonly rel?: string };
+    /** Written as `data-*` attributes, for the page's style sheet. */
+    readonly dataSet?: Readonly<Record<string, string>>;
   }
 }

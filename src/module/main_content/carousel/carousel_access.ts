@@ -1,11 +1,8 @@
 import type { AccessibilityActionEvent, KeyDownEvent, ViewProps } from 'react-native';
 
 import type { MemberList } from '../../../data/people';
-import { animateToPage, keyStep, type PageController } from '../../../components/pager';
+import { animateToPage, type PageController, sliderMove } from '../../../components/pager';
 import { dotsLabel, memberLabel } from './paging';
-
-// What a screen reader calls the carousel, before the member on screen.
-const CAROUSEL_LABEL = 'Candidatos';
 
 const pageActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
@@ -18,21 +15,23 @@ export function carouselValue(list: MemberList, current: number): string {
 
 /**
  * Paging without touch, as props for the view around the carousel: it is one adjustable
- * element that screen readers page with their increment and decrement actions, and that
- * the left and right arrow keys page once it has focus. Each step is a loop step.
+ * element, named by its organ, that screen readers page with their increment and decrement
+ * actions, and that the slider keys page once it has focus (the arrow keys a loop step each,
+ * Home and End to the first and last member) without scrolling the page under it.
  */
 export function useCarouselAccess(
   controller: PageController,
   list: MemberList,
   current: number,
+  label: string,
 ): ViewProps {
-  const step = (by: -1 | 1) =>
-    animateToPage(controller, Math.round(controller.position.get()) + by);
+  const page = () => Math.round(controller.position.get());
+  const step = (by: -1 | 1) => animateToPage(controller, page() + by);
   return {
     accessible: true,
     focusable: true,
     accessibilityRole: 'adjustable',
-    accessibilityLabel: CAROUSEL_LABEL,
+    accessibilityLabel: label,
     accessibilityActions: pageActions,
     onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) =>
       step(nativeEvent.actionName === 'increment' ? 1 : -1),
@@ -41,8 +40,12 @@ export function useCarouselAccess(
     'aria-valuenow': current + 1,
     'aria-valuetext': carouselValue(list, current),
     onKeyDown: (e: KeyDownEvent) => {
-      const by = keyStep(e.nativeEvent.key);
-      if (by !== null) step(by);
+      const move = sliderMove(e.nativeEvent.key);
+      if (move === null) return;
+      e.preventDefault();
+      if (move.kind === 'step') step(move.step);
+      // The first member is `current` pages back; the loop's own position stays endless.
+      else animateToPage(controller, page() - current + (move.last ? list.length - 1 : 0));
     },
   };
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAnimatedStyle } from 'react-native-reanimated';
 
 import { AnimatedView, type PageController } from '../../../components/pager';
+import { cueProps } from '../../../platform/accessibility/css_marks';
 import { css } from '../../../theme/colour';
 import { useZorvanTheme } from '../../../theme/theme';
 import { DOT_MARGIN, DOT_SIZE, DOTS_TOP } from './constants';
@@ -20,15 +21,17 @@ interface DotProps {
   readonly count: number;
   readonly on: string;
   readonly off: string;
+  /** The member the carousel rests on: the dot that high contrast fills. */
+  readonly resting: boolean;
 }
 
 // Lit from the carousel's position on the UI thread, so it follows the finger however busy JS is.
-function Dot({ controller, index, count, on, off }: DotProps) {
+function Dot({ controller, index, count, on, off, resting }: DotProps) {
   const { position } = controller;
   const look = useAnimatedStyle(() => ({
     backgroundColor: currentDot(position.get(), count) === index ? on : off,
   }));
-  return <AnimatedView style={[styles.dot, look]} />;
+  return <AnimatedView style={[styles.dot, look]} {...cueProps(resting ? 'on' : 'off')} />;
 }
 
 /** One dot per member over the top of the pages; touches pass through to the pages. */
@@ -40,7 +43,15 @@ export function Dots({ controller, count, current }: Props) {
     <View style={styles.overlay}>
       <View style={styles.row} accessible role="img" accessibilityLabel={dotsLabel(current, count)}>
         {Array.from({ length: count }, (_, i) => (
-          <Dot key={i} controller={controller} index={i} count={count} on={on} off={off} />
+          <Dot
+            key={i}
+            controller={controller}
+            index={i}
+            count={count}
+            on={on}
+            off={off}
+            resting={i === current}
+          />
         ))}
       </View>
     </View>

@@ -38,7 +38,7 @@ function show(list: MemberList) {
   render(
     <GestureHandlerRootView>
       <ThemeContext.Provider value={zorvanTheme()}>
-        <MemberCarousel list={list} />
+        <MemberCarousel list={list} label="Conselho Fiscal" />
       </ThemeContext.Provider>
     </GestureHandlerRootView>,
   );
@@ -121,7 +121,7 @@ describe('without touch', () => {
       { name: 'increment' },
       { name: 'decrement' },
     ]);
-    expect(carousel()).toHaveAccessibleName('Candidatos');
+    expect(carousel()).toHaveAccessibleName('Conselho Fiscal');
     expect(carousel()).toHaveProp('aria-valuetext', '1 de 3, Presidente, Carla Nunes, 0001N');
   });
 
@@ -136,13 +136,24 @@ describe('without touch', () => {
     expect(carousel()).toHaveProp('aria-valuetext', '3 de 3, Vogal, Eva Lopes, 0003N');
   });
 
-  it('pages with the arrow keys', () => {
-    show(three);
-    fireEvent(carousel(), 'keyDown', { nativeEvent: { key: 'ArrowLeft' } });
-    act(() => jest.advanceTimersByTime(2000));
-    expect(dots()).toHaveProp('accessibilityLabel', '3 de 3');
-    fireEvent(carousel(), 'keyDown', { nativeEvent: { key: 'ArrowRight' } });
-    act(() => jest.advanceTimersByTime(2000));
-    expect(dots()).toHaveProp('accessibilityLabel', '1 de 3');
+  it('pages with the slider keys, looping on the arrows, and keeps them from the page', () => {
+    show(seven);
+    const press = (key: string) => {
+      const preventDefault = jest.fn();
+      fireEvent(carousel(), 'keyDown', { nativeEvent: { key }, preventDefault });
+      act(() => jest.advanceTimersByTime(2000));
+      return preventDefault.mock.calls.length;
+    };
+    const walk = ['ArrowLeft', 'ArrowDown', 'ArrowUp', 'Home', 'ArrowRight', 'End', 'PageDown'];
+    const seen = walk.map((key) => [key, press(key), dots().props.accessibilityLabel]);
+    expect(seen).toEqual([
+      ['ArrowLeft', 1, '7 de 7'],
+      ['ArrowDown', 1, '6 de 7'],
+      ['ArrowUp', 1, '7 de 7'],
+      ['Home', 1, '1 de 7'],
+      ['ArrowRight', 1, '2 de 7'],
+      ['End', 1, '7 de 7'],
+      ['PageDown', 0, '7 de 7'],
+    ]);
   });
 });

@@ -32,10 +32,12 @@ const renderCard: CarouselRenderItem<MemberRecord> = ({ item, index }) => (
 
 interface Props {
   readonly list: MemberList;
+  /** What screen readers call it: its organ. */
+  readonly label: string;
 }
 
 /** An organ's members as an endless swipeable carousel with dots, starting at the first. */
-export function MemberCarousel({ list }: Props) {
+export function MemberCarousel({ list, label }: Props) {
   const [width, setWidth] = useState(0);
   const [controller] = useState(() => createPageController(0));
   const count = list.length;
@@ -54,7 +56,7 @@ export function MemberCarousel({ list }: Props) {
     block: useEnclosingPagerPan(),
     testID: 'member-pan',
   });
-  const access = useCarouselAccess(controller, list, current);
+  const access = useCarouselAccess(controller, list, current, label);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
   const itemAnimation = useCallback(
