@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useEnclosingPagerPan } from '../../components/pager';
-import { TabHolder, TabPages, TabStrip, type TabItem } from './tabs';
+import { TabHolder, type TabItem, TabStrip } from './tabs';
 
 // The icon font loads asynchronously; the glyphs play no part here.
 jest.mock('../../platform/assets/material_icons', () => {
@@ -22,25 +22,25 @@ const tabs: readonly TabItem[] = [
 function Screen({ build, inFirst }: { readonly build: number; readonly inFirst?: ReactElement }) {
   return (
     <GestureHandlerRootView>
-      <TabHolder length={tabs.length} initialIndex={0}>
-        <TabPages
-          appBar={
-            <TabStrip
-              tabs={tabs}
-              selectedColor="white"
-              unselectedColor="grey"
-              indicatorColor="gold"
-              labelStyle={{}}
-            />
-          }
-          pages={tabs.map(({ label }, i) => (
-            <Text key={label}>
-              {`${label} ${build}`}
-              {i === 0 && inFirst}
-            </Text>
-          ))}
-        />
-      </TabHolder>
+      <TabHolder
+        initialIndex={0}
+        appBar={(strip) => (
+          <TabStrip
+            state={strip}
+            tabs={tabs}
+            selectedColor="white"
+            unselectedColor="grey"
+            indicatorColor="gold"
+            labelStyle={{}}
+          />
+        )}
+        pages={tabs.map(({ label }, i) => (
+          <Text key={label}>
+            {`${label} ${build}`}
+            {i === 0 && inFirst}
+          </Text>
+        ))}
+      />
     </GestureHandlerRootView>
   );
 }

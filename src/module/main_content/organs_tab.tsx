@@ -1,0 +1,36 @@
+import { Fragment } from 'react';
+import type { ViewStyle } from 'react-native';
+
+import { PageScrollView } from '../../components/pager';
+import { type MemberList, PeopleInvolved } from '../../data/people';
+import { useZorvanTheme } from '../../theme/theme';
+import { getHeader, getSlideWidget } from './widgets';
+
+// The organs in the order the tab shows them, each under its header text.
+const ORGANS: readonly (readonly [string, () => MemberList])[] = [
+  ['Direcção', () => PeopleInvolved.direccao],
+  ['Conselho Jurisdicional', () => PeopleInvolved.conselhoJurisdicional],
+  ['Conselho Fiscal', () => PeopleInvolved.conselhoFiscal],
+  ['Conselho Geral - Norte', () => PeopleInvolved.conselhoGeralNorte],
+  ['Conselho Geral - Centro', () => PeopleInvolved.conselhoGeralCentro],
+  ['Conselho Geral - Lisboa', () => PeopleInvolved.conselhoGeralLisboa],
+  ['Conselho Geral - Alentejo', () => PeopleInvolved.conselhoGeralAlentejo],
+  ['Conselho Geral - Algarve', () => PeopleInvolved.conselhoGeralAlgarve],
+  ['Conselho Geral - Madeira', () => PeopleInvolved.conselhoGeralMadeira],
+  ['Conselho Geral - Açores', () => PeopleInvolved.conselhoGeralAcores],
+];
+
+/** The organs tab: each organ's band directly above its carousel, one page scrolling down. */
+export function OrgansTab({ listEnd }: { readonly listEnd: ViewStyle }) {
+  const theme = useZorvanTheme();
+  return (
+    <PageScrollView testID="organs" contentContainerStyle={listEnd}>
+      {ORGANS.map(([header, list]) => (
+        <Fragment key={header}>
+          {getHeader(header, theme)}
+          {getSlideWidget(list(), header)}
+        </Fragment>
+      ))}
+    </PageScrollView>
+  );
+}
