@@ -17,7 +17,8 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const CPU_SLOWDOWN = 4;
 const PHONE = { width: 390, height: 844 };
 const OUT = resolve('bench/out');
-const DIST = join(OUT, 'dist');
+// BENCH_DIST=folder measures an export made elsewhere (another commit's, say) instead of building.
+const DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(OUT, 'dist');
 
 const KB = 1024;
 const MB = 1024 * KB;
@@ -32,7 +33,11 @@ const SLOW_4G = {
   downloadThroughput: (1.6 * 1000 * 1000) / 8,
   uploadThroughput: (750 * 1000) / 8,
 };
+// Long tasks are watched for this long after a tap: the screen it brings on building the rest.
+const AFTER_TAP_MS = 3000;
 const BUDGET = {
+  longestBootTask: LONG_TASK_MS,
+  tap: 2.0,
   firstPaint: 1.0,
   firstSwipe: 2.0,
   slowFirstSwipe: 2.0,
@@ -45,6 +50,7 @@ const BUDGET = {
 
 function build() {
   mkdirSync(OUT, { recursive: true });
+  if (process.env.BENCH_DIST) return;
   execFileSync('node', ['scripts/build-web.mjs', DIST], { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
@@ -97,8 +103,12 @@ function staticSizes(files) {
  * whichever copy moves: the app's, or the page's first paint, which keeps a swipe for the app.
  */
 function watchSymbol() {
-  const bench = { swipeHandledAt: null };
+  const bench = { swipeHandledAt: null, bootTasks: [] };
   window.bench = bench;
+  bench.bootObserver = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.bootTasks.push(e.duration);
+  });
+  bench.bootObserver.observe({ type: 'longtask' });
   const symbols = () => [...document.images].filter((i) => i.src.includes('simbolo_azul'));
   const look = () => {
     if (symbols().some((symbol) => symbol.getBoundingClientRect().left < -10))
@@ -174,6 +184,46 @@ function restAfterRelease(kind) {
           last = v;
           if (stillSince !== null && t - stillSince > 50) done(stillSince - lift.timeStamp);
           else if (t - lift.timeStamp > 5000) done(NaN);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+/** The start's long tasks, up to now; the start is over. */
+function stopBootWatch() {
+  const { bootObserver, bootTasks } = window.bench;
+  for (const e of bootObserver.takeRecords()) bootTasks.push(e.duration);
+  bootObserver.disconnect();
+  return bootTasks;
+}
+
+/**
+ * Arms `window.benchTap`: milliseconds from the next finger lift to the first frame in which the
+ * tab named `tab` is selected and a heading (the one reading `heading`, if given) is on screen.
+ */
+function armTap([tab, heading]) {
+  const onScreen = (h) => {
+    const { left, right, top, bottom } = h.getBoundingClientRect();
+    return right > left && left >= -1 && left < innerWidth && top < innerHeight && bottom > 0;
+  };
+  const shown = () =>
+    document.querySelector('[role=tab][aria-selected=true]')?.textContent.includes(tab) &&
+    [...document.querySelectorAll('[role=heading]')].some(
+      (h) => onScreen(h) && (!heading || h.textContent === heading),
+    );
+  window.benchTap = new Promise((done) => {
+    window.addEventListener(
+      'touchend',
+      (lift) => {
+        // The clock as the frame runs, not the frame's own time: a long task delays the one.
+        const look = () => {
+          const t = performance.now();
+          if (shown()) done(t - lift.timeStamp);
+          else if (t - lift.timeStamp > 10000) done(NaN);
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
@@ -259,6 +309,21 @@ async function frames(page, act) {
   return page.evaluate(stopFrames);
 }
 
+/**
+ * Taps `target` and times it until `shown` ([tab, heading], see armTap) is on screen; with the long
+ * tasks of the AFTER_TAP_MS that follow the tap.
+ */
+async function timedTap(page, target, shown) {
+  await page.evaluate(armTap, shown);
+  await page.evaluate(startFrames);
+  const tapped = Date.now();
+  await target.tap();
+  const ms = await page.evaluate(() => window.benchTap);
+  await sleep(Math.max(0, AFTER_TAP_MS - (Date.now() - tapped)));
+  const { longTasks } = await page.evaluate(stopFrames);
+  return { ms, longTasks };
+}
+
 async function settle(page, ms = 800) {
   await sleep(ms);
   await page.evaluate(
@@ -340,6 +405,7 @@ async function newPhone(browser, network = null) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
   if (network) await cdp.send('Network.emulateNetworkConditions', network);
   await page.addInitScript(watchSymbol);
   return { context, page, cdp };
@@ -363,6 +429,9 @@ async function openSubject(browser, url) {
   await page.waitForLoadState('load');
   await page.locator('#first-paint').waitFor({ state: 'detached' });
   await settle(page, 1500);
+  const bootTasks = await page.evaluate(stopBootWatch);
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const bootMs = metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
   const firstPaint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
   );
@@ -387,24 +456,32 @@ async function openSubject(browser, url) {
     bytes,
     took,
     rests,
-    run: { firstPaint, swipeHandled, firstScreen, intro },
+    run: { firstPaint, swipeHandled, firstScreen, intro, bootMs, bootTasks },
   };
 }
 
+/** From the intro's first page: the swipe to its letter, and the timed tap on "AVANÇAR". */
+async function advance(page, cdp) {
+  await swipe(cdp, ...leftward(PHONE.height / 2));
+  await settle(page);
+  return timedTap(page, page.getByRole('button', { name: 'AVANÇAR' }), ['Programa']);
+}
+
+const tapOrgans = (page) =>
+  timedTap(page, page.getByRole('tab', { name: /Orgãos/ }), ['Orgãos', 'Direcção']);
+
 async function runFloor(browser, url) {
-  const { context, cdp, took, rests, run } = await openSubject(browser, `${url}floor/`);
+  const { context, page, cdp, took, rests, run } = await openSubject(browser, `${url}floor/`);
+  const advanceTap = await advance(page, cdp);
+  const tabTap = await tapOrgans(page);
   const heap = await heapUsed(cdp);
   await context.close();
-  return { ...run, took, rests, heap };
+  return { ...run, advanceTap, tabTap, took, rests, heap };
 }
 
 async function runApp(browser, url) {
   const { context, page, cdp, bytes, took, rests, run } = await openSubject(browser, url);
-  await swipe(cdp, ...leftward(PHONE.height / 2));
-  await settle(page);
-  await page.getByRole('button', { name: 'AVANÇAR' }).tap();
-  await page.getByRole('tab', { name: /Programa/ }).waitFor();
-  await settle(page, 1500);
+  const advanceTap = await advance(page, cdp);
 
   const tabs = await swipeThereAndBack(
     page,
@@ -415,8 +492,7 @@ async function runApp(browser, url) {
     ['tab', rests],
   );
 
-  await page.getByRole('tab', { name: /Orgãos/ }).tap();
-  await settle(page);
+  const tabTap = await tapOrgans(page);
   const band = async (index) => {
     const shown = await page.evaluate(showBand, [index, PHONE.width]);
     await settle(page, 300);
@@ -440,7 +516,7 @@ async function runApp(browser, url) {
   const tour = bytes();
   const heap = await heapUsed(cdp);
   await context.close();
-  return { ...run, tabs, carousel, tour, took, rests, heap };
+  return { ...run, advanceTap, tabTap, tabs, carousel, tour, took, rests, heap };
 }
 
 // ---- figures -----------------------------------------------------------------------------------
@@ -479,6 +555,33 @@ function report(apps, floors, sizes) {
     const ratio = m(apps, pick) / m(floors, pick);
     row(figure, times(ratio), times(1), `≤ ${times(budget)}`, ratio <= budget);
   };
+  const ms = (v) => `${v.toFixed(0)} ms`;
+  row('start: main-thread time', ms(m(apps, (r) => r.bootMs)), ms(m(floors, (r) => r.bootMs)));
+  // The worst run's longest task; none over the threshold reads as 0.
+  const longest = (runs) => Math.max(0, ...runs.flatMap((r) => r.bootTasks));
+  row(
+    'start: longest task (worst run)',
+    ms(longest(apps)),
+    ms(longest(floors)),
+    `≤ ${ms(BUDGET.longestBootTask)}`,
+    longest(apps) <= BUDGET.longestBootTask,
+  );
+  for (const [name, pick] of [
+    ['tap "AVANÇAR" → main screen painted', (r) => r.advanceTap],
+    ['tab tap → page shown', (r) => r.tabTap],
+  ]) {
+    ratioRow(`${name}, ÷ floor`, (r) => pick(r).ms, BUDGET.tap);
+    row(`${name}: ms`, ms(m(apps, (r) => pick(r).ms)), ms(m(floors, (r) => pick(r).ms)));
+    const worst = (runs) => Math.max(...runs.map((r) => pick(r).longTasks.length));
+    const longestAfter = Math.max(0, ...apps.flatMap((r) => pick(r).longTasks));
+    row(
+      `${name}: long tasks in ${AFTER_TAP_MS / 1000} s after (worst run; longest)`,
+      `${worst(apps)}; ${ms(longestAfter)}`,
+      String(worst(floors)),
+      '0',
+      worst(apps) === 0,
+    );
+  }
   ratioRow('first paint, ÷ floor', (r) => r.firstPaint, BUDGET.firstPaint);
   ratioRow('first swipe handled, ÷ floor', (r) => r.swipeHandled, BUDGET.firstSwipe);
   ratioRow(
@@ -524,6 +627,11 @@ function report(apps, floors, sizes) {
 
   // One display frame as this machine draws it: the floor's median frame delta while it swipes.
   const frame = median(floors.flatMap((r) => r.intro.deltas));
+  // A machine too busy for the floor's own swipe to keep its frames sets the bar where the floor
+  // got to: the app is held to what the floor did in the same runs, never to less than one frame.
+  const floorSwipe = floors.map((r) => smoothness(r.intro));
+  const p95Budget = Math.max(FRAME_SLACK, median(floorSwipe.map((s) => s.p95)) / frame);
+  const longTaskBudget = Math.max(...floorSwipe.map((s) => s.longTasks));
   const scenarios = [
     ['intro pager', (r) => r.intro, true],
     ['tab view', (r) => r.tabs, false],
@@ -538,8 +646,8 @@ function report(apps, floors, sizes) {
       `${name} swipe: p95 frame, ÷ frame`,
       times(p95),
       f(floor, 'p95', (v) => times(v / frame)),
-      `≤ 1 frame`,
-      p95 <= FRAME_SLACK,
+      p95Budget > FRAME_SLACK ? `≤ ${times(p95Budget)} (floor's)` : `≤ 1 frame`,
+      p95 <= p95Budget,
     );
     row(
       `${name} swipe: max frame, ÷ frame`,
@@ -551,8 +659,8 @@ function report(apps, floors, sizes) {
       `${name} swipe: long tasks (worst run)`,
       String(longTasks),
       floor ? String(Math.max(...floor.map((s) => s.longTasks))) : '',
-      '0',
-      longTasks === 0,
+      String(longTaskBudget),
+      longTasks <= longTaskBudget,
     );
     row(
       `${name} swipe: blocking time, ÷ frame`,

@@ -265,7 +265,8 @@ const SETTLE_LIMIT_MS = 15000;
 
 /**
  * Waits until the app is at rest: for a few frames in a row no element moves, resizes or changes
- * its inline style (where animations write), and no CSS animation runs. Counting frames rather than
+ * its inline style (where animations write), no CSS animation runs and nothing is still being
+ * built (marked busy: the main view's later pages and organs come in idle time). Counting frames rather than
  * time keeps this true on a slow machine, where frames come late but the app never outruns it.
  */
 export async function settle(page: Page): Promise<void> {
@@ -283,7 +284,8 @@ export async function settle(page: Page): Promise<void> {
             })
             .join(';');
           const animating = document.getAnimations().some((a) => a.playState === 'running');
-          still = now === last && !animating ? still + 1 : 0;
+          const building = document.querySelector('#root [aria-busy=true]') !== null;
+          still = now === last && !animating && !building ? still + 1 : 0;
           last = now;
           if (still >= frames) done(null);
           else if (performance.now() - started > limit) done('the app is still moving');

@@ -111,6 +111,22 @@ function writeManifest() {
   writeFileSync(join(outDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
+/*
+ * Every module of the intro's script runs before its first frame, and every module of the main
+ * screen's as soon as it has arrived, so each script is marked for V8 (Chromium) to compile whole on
+ * a background thread while it loads, instead of function by function on the main thread in the
+ * app's own tasks. The marker must open the file. Other engines read a comment.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function hintEagerCompile() {
+  const scripts = join(outDir, '_expo/static/js/web');
+  for (const name of readdirSync(scripts).filter((f) => f.endsWith('.js'))) {
+    const file = join(scripts, name);
+    writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
+  }
+}
+
 const SHELL_LINK = '<link rel="stylesheet" href="/shell.css" />';
 const FIRST_PAINT_SCRIPT = '<script src="/first-paint.js" defer></script>';
 
@@ -203,6 +219,7 @@ if (stale.length > 0) {
   process.exit(1);
 }
 exportSite();
+hintEagerCompile();
 const assets = exportedAssets();
 const symbolUrl = exportedUrl(assets, 'res/images/web/simbolo_azul.webp');
 const fontUrls = assets.filter((url) => url.endsWith('.woff2'));

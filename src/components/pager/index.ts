@@ -1,5 +1,6 @@
 // What screens use of the pager; its paging rules, finger tracking and clipping stay inside.
 export { AnimatedView } from './animated_view';
+export { useBuiltPages } from './built_pages';
 export { animateToPage, createPageController, type PageController } from './page_controller';
 export { PageList } from './page_list';
 export { type SliderMove, sliderMove } from './page_steps';

@@ -1,5 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { whenIdle } from '../../platform/scheduling/idle';
+
 /*
  * The web build's main screen comes in its own script, fetched once the intro is up, so that the
  * intro's script is all a first visit waits for; the reader is still on the symbol or the letter
@@ -23,9 +25,7 @@ function load(): Promise<ComponentType> {
 
 /** Starts fetching the main screen when the browser is next idle, after the intro's first frames. */
 export function preloadMainView(): void {
-  const start = () => void load().catch(() => undefined);
-  if ('requestIdleCallback' in window) requestIdleCallback(start);
-  else setTimeout(start, 0);
+  whenIdle(() => void load().catch(() => undefined));
 }
 
 /** The main screen, drawn as soon as its script is in (at once, unless it was still on its way). */

@@ -108,6 +108,29 @@ describe('tab pages', () => {
     expect(panelOf('Três 1')?.props).toMatchObject(shown);
   });
 
+  it('build the shown page with the screen and the others one at a time when idle', () => {
+    const built = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
+    render(<Screen build={1} />);
+    expect(built('Um 1')).toBeTruthy();
+    expect(built('Dois 1')).toBeNull();
+    expect(built('Três 1')).toBeNull();
+    atRest();
+    expect(built('Dois 1')).toBeTruthy();
+    expect(built('Três 1')).toBeNull();
+    atRest();
+    expect(built('Três 1')).toBeTruthy();
+  });
+
+  it('show a tab tapped before its page was built at once', () => {
+    render(<Screen build={1} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Três' }));
+    expect(screen.getByText('Três 1')).toBeTruthy();
+    atRest();
+    pressTab('Um');
+    expect(screen.getByText('Um 1')).toBeTruthy();
+    expect(screen.queryByText('Três 1', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('name each tab once, without its glyph', () => {
     render(<Screen build={1} />);
     atRest();

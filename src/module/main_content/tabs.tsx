@@ -26,6 +26,7 @@ import {
   createPageController,
   type PageController,
   Pager,
+  useBuiltPages,
 } from '../../components/pager';
 import { useColumnWidth } from '../../platform/screen/column';
 
@@ -78,10 +79,11 @@ function useBarPosition({ position }: PageController): Animated.Value {
 }
 
 /**
- * Swipeable pages, one per tab, all built up front, under the bar that names them. The selected
- * index and the pager's position survive every re-render. A child that pages sideways itself
- * (a carousel) blocks this pager's pan through the gesture system, so a drag that starts on it
- * never changes the tab.
+ * Swipeable pages, one per tab, under the bar that names them: the selected one built with the
+ * screen, the others in idle time after it (or as soon as a swipe or a tab brings them on), so the
+ * screen's first frame waits for one page only. The selected index and the pager's position
+ * survive every re-render. A child that pages sideways itself (a carousel) blocks this pager's
+ * pan through the gesture system, so a drag that starts on it never changes the tab.
  */
 export function TabHolder({ initialIndex, appBar, pages }: HolderProps) {
   const length = pages.length;
@@ -94,6 +96,7 @@ export function TabHolder({ initialIndex, appBar, pages }: HolderProps) {
   const width = useColumnWidth();
   const { height } = useWindowDimensions();
   const position = useBarPosition(pager);
+  const built = useBuiltPages(pager, length, index);
   const strip = useMemo((): TabStripState => {
     const routes = Array.from({ length }, (_, i): Route => ({ key: routeKey(i) }));
     return {
@@ -112,8 +115,14 @@ export function TabHolder({ initialIndex, appBar, pages }: HolderProps) {
       {appBar(strip)}
       <Pager controller={pager} onRelease={onIndexChange} shown={index} testID="tab-pan">
         {pages.map((page, i) => (
-          <TabPanel key={i} hidden={i !== index} id={panelId(i)} labelledBy={tabId(i)}>
-            {page}
+          <TabPanel
+            key={i}
+            hidden={i !== index}
+            busy={!built[i]}
+            id={panelId(i)}
+            labelledBy={tabId(i)}
+          >
+            {built[i] && page}
           </TabPanel>
         ))}
       </Pager>

@@ -6,6 +6,8 @@ import { hidingProps } from './hiding';
 interface Props {
   /** Not the selected tab's page. */
   readonly hidden: boolean;
+  /** Its page is not built yet. */
+  readonly busy?: boolean;
   /** The panel's own id and that of the tab that names it. */
   readonly id: string;
   readonly labelledBy: string;
@@ -13,13 +15,14 @@ interface Props {
 }
 
 /** One tab's page, named by its tab; out of reach of the keyboard and screen readers while not shown. */
-export function TabPanel({ hidden, id, labelledBy, children }: Props) {
+export function TabPanel({ hidden, busy, id, labelledBy, children }: Props) {
   return (
     <View
       style={styles.panel}
       role="tabpanel"
       id={id}
       aria-labelledby={labelledBy}
+      aria-busy={busy}
       {...hidingProps(hidden)}
     >
       {children}

@@ -1,0 +1,52 @@
+import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useAnimatedReaction } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { whenIdle } from '../../platform/scheduling/idle';
+import type { PageController } from './page_controller';
+
+/** The page not yet built that is nearest to `shown` (the lower one on a tie); null once all are. */
+export function nextPageToBuild(built: readonly boolean[], shown: number): number | null {
+  let next: number | null = null;
+  built.forEach((done, page) => {
+    if (!done && (next === null || Math.abs(page - shown) < Math.abs(next - shown))) next = page;
+  });
+  return next;
+}
+
+const withPage = (built: readonly boolean[], page: number): readonly boolean[] =>
+  built[page] === false ? built.map((done, i) => done || i === page) : built;
+
+/**
+ * Which of a pager's pages are built: the shown one at once, the others one at a time when the
+ * platform is idle, each as a transition that React renders in slices, so that a screen's first
+ * frame holds one page only. A page the pager moves onto before its turn is built at once, so a
+ * swipe never shows it empty. A page once built stays built.
+ */
+export function useBuiltPages(
+  { position }: PageController,
+  count: number,
+  shown: number,
+): readonly boolean[] {
+  const [built, setBuilt] = useState(() => withPage(Array<boolean>(count).fill(false), shown));
+  // A tab selected by its tab or its key is shown in the same render.
+  if (built[shown] === false) setBuilt(withPage(built, shown));
+  const build = useCallback((page: number) => setBuilt((b) => withPage(b, page)), []);
+  const next = nextPageToBuild(built, shown);
+  useEffect(() => {
+    if (next === null) return;
+    return whenIdle(() => startTransition(() => build(next)));
+  }, [build, next]);
+  useAnimatedReaction(
+    () => {
+      const p = position.get();
+      return [Math.floor(p), Math.ceil(p)];
+    },
+    (pages, previous) => {
+      pages.forEach((page, i) => {
+        if (page !== previous?.[i]) scheduleOnRN(build, page);
+      });
+    },
+  );
+  return built;
+}
