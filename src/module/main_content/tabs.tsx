@@ -18,9 +18,6 @@ import {
 } from 'react-native-tab-view';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useTabListKeys } from '../../platform/accessibility/tab_keys';
-import { TabPanel } from '../../platform/accessibility/tab_panel';
-import { type MaterialIconName, MaterialIcons } from '../../platform/assets';
 import {
   animateToPage,
   createPageController,
@@ -28,6 +25,9 @@ import {
   Pager,
   useBuiltPages,
 } from '../../components/pager';
+import { useTabListKeys } from '../../platform/accessibility/tab_keys';
+import { TabPanel } from '../../platform/accessibility/tab_panel';
+import { type MaterialIconName, MaterialIcons } from '../../platform/assets';
 import { useColumnWidth } from '../../platform/screen/column';
 
 /*

@@ -4,7 +4,6 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 
-import type { MemberList, MemberRecord } from '../../../data/people';
 import {
   createPageController,
   ENDLESS,
@@ -12,6 +11,7 @@ import {
   usePagerPan,
   useRestingPage,
 } from '../../../components/pager';
+import type { MemberList, MemberRecord } from '../../../data/people';
 import { css } from '../../../theme/colour';
 import { BOX_FILL, BOX_HEIGHT, BOX_INSET, PAGE_HEIGHT, RENDER_WINDOW } from './constants';
 import { useCarouselAccess } from './carousel_access';
