@@ -259,6 +259,39 @@ export async function touchHold(page: Page, at: Point): Promise<HeldTouch> {
   };
 }
 
+/**
+ * Two fingers put down either side of `centre`, `fromGap` apart, moved apart (or together) to
+ * `toGap` in even steps and lifted: a pinch, with real touch events stamped like the swipes'.
+ */
+export async function touchPinch(
+  page: Page,
+  centre: Point,
+  fromGap: number,
+  toGap: number,
+  { steps = 12, stepMs = 16 }: { steps?: number; stepMs?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  let seconds = Date.now() / 1000;
+  const fingers = (gap: number) => [
+    { x: centre.x - gap / 2, y: centre.y, id: 1, radiusX: 1, radiusY: 1, force: 1 },
+    { x: centre.x + gap / 2, y: centre.y, id: 2, radiusX: 1, radiusY: 1, force: 1 },
+  ];
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', gap?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: gap === undefined ? [] : fingers(gap),
+      timestamp: seconds,
+    });
+  await send('touchStart', fromGap);
+  for (let i = 1; i <= steps; i++) {
+    seconds += stepMs / 1000;
+    await send('touchMove', fromGap + ((toGap - fromGap) * i) / steps);
+    await page.waitForTimeout(stepMs);
+  }
+  await send('touchEnd');
+  await cdp.detach();
+}
+
 /** Frames in a row with nothing moving after which the app counts as at rest. */
 const STILL_FRAMES = 5;
 const SETTLE_LIMIT_MS = 15000;

@@ -44,7 +44,9 @@ const pagers: Record<string, PagerRow> = {
   },
 };
 
-function show({ ui, laidOut, width }: PagerRow) {
+const { setImmediate: nextTurn } = jest.requireActual<typeof import('node:timers')>('node:timers');
+
+async function show({ ui, laidOut, width }: PagerRow): Promise<void> {
   const frame = { x: 0, y: 0, width: WINDOW_WIDTH, height: 844 };
   const insets = { top: 47, bottom: 34, left: 0, right: 0 };
   const view = render(
@@ -60,6 +62,9 @@ function show({ ui, laidOut, width }: PagerRow) {
     });
   }
   act(() => jest.runOnlyPendingTimers());
+  // Gesture Handler's scroll views, the tab pages' lists among them, take their gesture on the
+  // next turn.
+  await act(() => new Promise((done) => nextTurn(done)));
 }
 
 /**
@@ -106,13 +111,13 @@ afterEach(() => {
 });
 
 describe.each(Object.entries(pagers))('dragging %s', (_, row) => {
-  it('reaches the JS thread on no frame of a drag that settles back where it was', () => {
-    show(row);
+  it('reaches the JS thread on no frame of a drag that settles back where it was', async () => {
+    await show(row);
     expect([10, 60].map((frames) => hopsOfDrag(row, 0.3, frames))).toEqual([0, 0]);
   });
 
-  it('reaches it as often for a swipe of 60 frames as for one of 6: once it rests', () => {
-    show(row);
+  it('reaches it as often for a swipe of 60 frames as for one of 6: once it rests', async () => {
+    await show(row);
     const slow = hopsOfDrag(row, 0.6, 60);
     const quick = hopsOfDrag(row, -0.6, 6);
     expect(slow).toBeGreaterThan(0);

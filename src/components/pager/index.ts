@@ -2,6 +2,7 @@
 export { AnimatedView } from './animated_view';
 export { useBuiltPages } from './built_pages';
 export { animateToPage, createPageController, type PageController } from './page_controller';
+export { PageLine } from './page_line';
 export { PageList } from './page_list';
 export { type SliderMove, sliderMove } from './page_steps';
 export { PageScrollView } from './page_scroll';

@@ -34,6 +34,7 @@ import {
   pageRange,
   settlePage,
 } from './paging';
+import { usePageZoomed } from './page_zoom';
 import { useRestingPage } from './resting_page';
 import { PAN_Y_AND_ZOOM } from './touch_action';
 
@@ -65,6 +66,7 @@ export function usePagerPan({
   const downX = useSharedValue(0);
   const lastX = useSharedValue(0);
   const track = useSharedValue(NO_TRACK);
+  const zoomed = usePageZoomed();
   // Made anew only when something it reads changes: each new config is a new gesture, and
   // every pager nested in this one re-renders with it.
   const config = useMemo(
@@ -74,6 +76,7 @@ export function usePagerPan({
       // on the web each time the hook sets the gesture's config anew.
       touchAction: PAN_Y_AND_ZOOM,
       testID,
+      enabled: !zoomed,
       activeOffsetX: [-DRAG_SLOP, DRAG_SLOP],
       failOffsetY: [-DRAG_SLOP, DRAG_SLOP],
       block,
@@ -104,7 +107,7 @@ export function usePagerPan({
         if (onRelease) scheduleOnRN(onRelease, page);
       },
     }),
-    [block, controller, downX, lastX, onRelease, pageWidth, position, range, testID, track],
+    [block, controller, downX, lastX, onRelease, pageWidth, position, range, testID, track, zoomed],
   );
   return usePanGesture(config);
 }

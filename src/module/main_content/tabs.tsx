@@ -1,4 +1,11 @@
-import { type ReactElement, startTransition, useCallback, useMemo, useState } from 'react';
+import {
+  type ReactElement,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import {
   Animated,
   Platform,
@@ -8,20 +15,20 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useAnimatedReaction } from 'react-native-reanimated';
 import {
   type NavigationState,
   type Route,
   type SceneRendererProps,
   TabBar,
+  type TabBarIndicatorProps,
   type TabDescriptor,
 } from 'react-native-tab-view';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   animateToPage,
   createPageController,
   type PageController,
+  PageLine,
   Pager,
   useBuiltPages,
 } from '../../components/pager';
@@ -34,7 +41,8 @@ import { useColumnWidth } from '../../platform/screen/column';
  * The one place the app touches react-native-tab-view, for its TabBar. A TabHolder owns the
  * selected index and the tab pager's position: it pages through its pages with the app's own
  * pager, whose pan takes part in the gesture system's relations on every platform, and hands the
- * bar it draws above them what the bar's TabStrip needs to follow the pages.
+ * bar it draws above them what the bar's TabStrip needs. The strip draws its line from the pager's
+ * position on the UI thread; the bar itself hears only of the tab that is selected.
  */
 
 export type IconName = MaterialIconName;
@@ -45,10 +53,13 @@ export interface TabItem {
   readonly icon: IconName;
 }
 
-/** What a TabStrip follows: the selected tab, the pages' position, and the way to pick a tab. */
-export type TabStripState = SceneRendererProps & {
-  readonly navigationState: NavigationState<Route>;
-};
+/** What a TabStrip follows, handed to the bar by the TabHolder. */
+export interface TabStripState {
+  /** What react-native-tab-view's bar takes: the selected tab and the way to pick one. */
+  readonly bar: SceneRendererProps & { readonly navigationState: NavigationState<Route> };
+  /** The pager, whose position the bar's line follows. */
+  readonly controller: PageController;
+}
 
 const routeKey = (index: number) => `tab-${index}`;
 // Ids that tie each tab to its page for screen readers in the browser.
@@ -64,18 +75,13 @@ interface HolderProps {
 }
 
 /**
- * The tab pager's position as the TabBar takes it: an Animated value that follows the pager's
- * shared value frame by frame.
+ * The position the TabBar takes: the selected tab, set when it changes. The bar's line follows
+ * the pages on its own, so nothing of a swipe reaches the bar before the tab it settles on.
  */
-function useBarPosition({ position }: PageController): Animated.Value {
-  const [barPosition] = useState(() => new Animated.Value(position.get()));
-  useAnimatedReaction(
-    () => position.get(),
-    (p, previous) => {
-      if (p !== previous) scheduleOnRN(barPosition.setValue.bind(barPosition), p);
-    },
-  );
-  return barPosition;
+function useSelectedPosition(index: number): Animated.Value {
+  const [position] = useState(() => new Animated.Value(index));
+  useEffect(() => position.setValue(index), [index, position]);
+  return position;
 }
 
 /**
@@ -95,19 +101,22 @@ export function TabHolder({ initialIndex, appBar, pages }: HolderProps) {
   const onIndexChange = useCallback((i: number) => startTransition(() => setIndex(i)), []);
   const width = useColumnWidth();
   const { height } = useWindowDimensions();
-  const position = useBarPosition(pager);
+  const position = useSelectedPosition(index);
   const built = useBuiltPages(pager, length, index);
   const strip = useMemo((): TabStripState => {
     const routes = Array.from({ length }, (_, i): Route => ({ key: routeKey(i) }));
     return {
-      position,
-      layout: { width, height },
-      jumpTo: (key) => {
-        const i = routes.findIndex((r) => r.key === key);
-        setIndex(i);
-        animateToPage(pager, i);
+      controller: pager,
+      bar: {
+        position,
+        layout: { width, height },
+        jumpTo: (key) => {
+          const i = routes.findIndex((r) => r.key === key);
+          setIndex(i);
+          animateToPage(pager, i);
+        },
+        navigationState: { index, routes },
       },
-      navigationState: { index, routes },
     };
   }, [height, index, length, pager, position, width]);
   return (
@@ -156,7 +165,8 @@ export function TabStrip({
   indicatorColor,
   labelStyle,
 }: StripProps) {
-  const { navigationState, jumpTo } = state;
+  const { bar, controller } = state;
+  const { navigationState, jumpTo } = bar;
   const keys = useTabListKeys({
     index: navigationState.index,
     count: navigationState.routes.length,
@@ -189,10 +199,19 @@ export function TabStrip({
       ),
     [tabs, labelStyle],
   );
+  const renderIndicator = ({ width }: TabBarIndicatorProps<Route>) => (
+    <PageLine
+      controller={controller}
+      // Fixed tabs have one width, in numbers.
+      step={typeof width === 'number' ? width : 0}
+      style={[styles.indicator, { backgroundColor: indicatorColor }]}
+    />
+  );
   return (
     <View {...keys}>
       <TabBar
-        {...state}
+        {...bar}
+        renderIndicator={renderIndicator}
         options={options}
         // Fixed tabs; as a scroller the bar would hand sideways swipes at its ends to the browser.
         scrollEnabled={false}
@@ -200,7 +219,6 @@ export function TabStrip({
         inactiveColor={unselectedColor}
         style={styles.bar}
         tabStyle={styles.tab}
-        indicatorStyle={[styles.indicator, { backgroundColor: indicatorColor }]}
       />
     </View>
   );
