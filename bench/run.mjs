@@ -147,8 +147,10 @@ function restAfterRelease(kind) {
       return -left / width;
     },
     tab: () => {
-      // The programme's first heading band, the first heading of the page.
-      const band = document.querySelector('[role=heading]').parentElement.parentElement;
+      // The programme's first heading band, the page's first level-two heading (the app bar holds
+      // the level-one heading).
+      const band = document.querySelector('[role=heading][aria-level="2"]').parentElement
+        .parentElement;
       return -band.getBoundingClientRect().x / window.innerWidth;
     },
     carousel: () => {
@@ -378,7 +380,7 @@ async function swipeThereAndBack(page, cdp, y, changed, took, [kind, rests]) {
 
 /** Scrolls the organs tab to its `index`th band and gives the height of the middle of its photo. */
 function showBand([index, width]) {
-  const bands = [...document.querySelectorAll('[role=heading]')].filter((h) => {
+  const bands = [...document.querySelectorAll('[role=heading][aria-level="2"]')].filter((h) => {
     const { left } = h.getBoundingClientRect();
     return left >= 0 && left < width;
   });
