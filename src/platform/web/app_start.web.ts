@@ -16,8 +16,6 @@ const STAGES: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/ScrollView'),
   // Fonts, icons and the picture catalogue.
   () => require('../assets'),
-  // React Navigation.
-  () => require('../screen/stack_navigator'),
 ];
 
 function nextTask(): Promise<void> {
