@@ -34,8 +34,8 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
-    // Read by Metro's configuration in Node, not bundled.
-    files: ['metro/phone_resolution.js'],
+    // Read by Metro's and Jest's configurations in Node, not bundled.
+    files: ['metro/phone_resolution.js', 'jest.config.js', 'test/import_graph.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -1,3 +1,7 @@
+const { relative } = require('node:path');
+
+const { platformTests } = require('./test/import_graph');
+
 const shared = {
   // Reanimated's own resolver picks its Jest build of the web implementation.
   resolver: 'react-native-reanimated/jest/resolver',
@@ -7,12 +11,17 @@ const shared = {
   ],
 };
 
-// The app's own tests run twice, as on iOS and as on Android, so each platform's files and
-// branches run; the checks of the build and its configuration run once, in plain Node.
+// The app's own tests run as on iOS; those that reach a platform file or a Platform branch run
+// as on Android too, so each phone's files and branches run. The checks of the build and its
+// configuration run once, in plain Node.
 module.exports = {
   projects: [
     { ...shared, preset: 'jest-expo/ios', testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'] },
-    { ...shared, preset: 'jest-expo/android', testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'] },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      testMatch: platformTests().map((test) => `<rootDir>/${relative(__dirname, test)}`),
+    },
     {
       displayName: 'node',
       testEnvironment: 'node',

@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 
 import { launchChromium } from '../scripts/chromium.ts';
+import { fingersOn, touchHold } from '../scripts/touch.ts';
 import { serveBench } from './server.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -263,20 +264,10 @@ function stopFrames() {
 // ---- driving -----------------------------------------------------------------------------------
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-const touch = (x, y) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-
-async function swipe(cdp, from, to, steps = 12, stepMs = 16) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: touch(from.x, from.y),
-  });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x, y) });
-    await sleep(stepMs);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+async function swipe(page, from, to) {
+  const finger = await touchHold(page, from);
+  await finger.slideTo(to);
+  await finger.lift();
 }
 
 const leftward = (y) => [
@@ -289,14 +280,15 @@ const rightward = (y) => [
 ];
 
 /** Short swipes, over and over from the first moment, until the page reports the symbol moved. */
-async function untilSwipeHandled(page, cdp) {
+async function untilSwipeHandled(page) {
   const y = PHONE.height / 2;
   for (const deadline = Date.now() + 60000; Date.now() < deadline;) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(330, y) });
-    for (let x = 310; x >= 250; x -= 20) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x, y) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // Each touch as soon as the one before was taken, stamped when it is sent.
+    const { touch, now, done } = await fingersOn(page);
+    await touch('touchStart', now(), [{ x: 330, y }]);
+    for (let x = 310; x >= 250; x -= 20) await touch('touchMove', now(), [{ x, y }]);
+    await touch('touchEnd', now());
+    await done();
     const at = await page.evaluate(() => window.bench.swipeHandledAt).catch(() => null);
     if (at !== null) return at;
   }
@@ -366,15 +358,15 @@ async function changes(page, before, changed) {
  * Swipes leftwards and back while frames are recorded; notes in `took` whether the first one took
  * and in `rests` how long its pager took to come to rest.
  */
-async function swipeThereAndBack(page, cdp, y, changed, took, [kind, rests]) {
+async function swipeThereAndBack(page, y, changed, took, [kind, rests]) {
   const before = await page.evaluate(lookState);
   return frames(page, async () => {
     const resting = page.evaluate(restAfterRelease, kind);
-    await swipe(cdp, ...leftward(y));
+    await swipe(page, ...leftward(y));
     took.push(await changes(page, before, changed));
     rests[kind] = await resting;
     await settle(page);
-    await swipe(cdp, ...rightward(y));
+    await swipe(page, ...rightward(y));
   });
 }
 
@@ -415,9 +407,9 @@ async function newPhone(browser, network = null) {
 
 /** A first visit on slow 4G: only when the first swipe is handled, everything else is measured above. */
 async function slowFirstVisit(browser, url) {
-  const { context, page, cdp } = await newPhone(browser, SLOW_4G);
+  const { context, page } = await newPhone(browser, SLOW_4G);
   await page.goto(url, { waitUntil: 'commit' });
-  const swipeHandled = await untilSwipeHandled(page, cdp);
+  const swipeHandled = await untilSwipeHandled(page);
   await context.close();
   return swipeHandled;
 }
@@ -427,7 +419,7 @@ async function openSubject(browser, url) {
   await cdp.send('HeapProfiler.enable');
   const bytes = countBytes(cdp);
   await page.goto(url, { waitUntil: 'commit' });
-  const swipeHandled = await untilSwipeHandled(page, cdp);
+  const swipeHandled = await untilSwipeHandled(page);
   await page.waitForLoadState('load');
   await page.locator('#first-paint').waitFor({ state: 'detached' });
   await settle(page, 1500);
@@ -439,13 +431,12 @@ async function openSubject(browser, url) {
   );
   const firstScreen = bytes();
   const y = PHONE.height / 2;
-  await swipe(cdp, ...rightward(y));
+  await swipe(page, ...rightward(y));
   await settle(page);
   const took = [];
   const rests = {};
   const intro = await swipeThereAndBack(
     page,
-    cdp,
     y,
     (before, after) => after.symbolLeft < before.symbolLeft - PHONE.width / 2,
     took,
@@ -463,8 +454,8 @@ async function openSubject(browser, url) {
 }
 
 /** From the intro's first page: the swipe to its letter, and the timed tap on "AVANÇAR". */
-async function advance(page, cdp) {
-  await swipe(cdp, ...leftward(PHONE.height / 2));
+async function advance(page) {
+  await swipe(page, ...leftward(PHONE.height / 2));
   await settle(page);
   return timedTap(page, page.getByRole('button', { name: 'AVANÇAR' }), ['Programa']);
 }
@@ -474,7 +465,7 @@ const tapOrgans = (page) =>
 
 async function runFloor(browser, url) {
   const { context, page, cdp, took, rests, run } = await openSubject(browser, `${url}floor/`);
-  const advanceTap = await advance(page, cdp);
+  const advanceTap = await advance(page);
   const tabTap = await tapOrgans(page);
   const heap = await heapUsed(cdp);
   await context.close();
@@ -483,11 +474,10 @@ async function runFloor(browser, url) {
 
 async function runApp(browser, url) {
   const { context, page, cdp, bytes, took, rests, run } = await openSubject(browser, url);
-  const advanceTap = await advance(page, cdp);
+  const advanceTap = await advance(page);
 
   const tabs = await swipeThereAndBack(
     page,
-    cdp,
     PHONE.height * 0.6,
     (before, after) => after.tab !== before.tab,
     took,
@@ -503,14 +493,14 @@ async function runApp(browser, url) {
   const first = await band(0);
   if (!first) throw new Error('the organs tab shows no band');
   const carouselMoved = (index) => (before, after) => after.dots[index] !== before.dots[index];
-  const carousel = await swipeThereAndBack(page, cdp, first.y, carouselMoved(0), took, [
+  const carousel = await swipeThereAndBack(page, first.y, carouselMoved(0), took, [
     'carousel',
     rests,
   ]);
   for (let i = 1; i < first.count; i++) {
     const { y } = await band(i);
     const before = await page.evaluate(lookState);
-    await swipe(cdp, ...leftward(y));
+    await swipe(page, ...leftward(y));
     took.push(await changes(page, before, carouselMoved(i)));
   }
   await page.getByRole('tab', { name: /Media/ }).tap();

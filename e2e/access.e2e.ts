@@ -5,7 +5,6 @@ import { violations } from './axe';
 import {
   type AppPage,
   type Box,
-  type Point,
   boxOf,
   closeAfterEachTest,
   enterMainView,
@@ -16,6 +15,7 @@ import {
   shareBrowserAndSite,
   showTab,
   SMALL_PHONE,
+  touchPinch,
   type Viewport,
 } from './harness';
 
@@ -789,21 +789,6 @@ function wordsBrokenThatFit(page: Page): Promise<string[]> {
   });
 }
 
-/** Two fingers moving apart on the point, with real touch events. */
-async function pinchOut(page: Page, at: Point): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const fingers = (apart: number) => [
-    { x: at.x - apart, y: at.y, id: 1 },
-    { x: at.x + apart, y: at.y, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
-  for (let apart = 40; apart <= 150; apart += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 describe('zoom', () => {
   it('cuts nothing off at 200 % on a small phone, on either intro page or any tab', async () => {
     // What a 320 × 568 phone lays out at twice the size.
@@ -827,14 +812,19 @@ describe('zoom', () => {
   it('lets two fingers zoom in, on the intro and on a carousel', async () => {
     const zoomedIn = () => window.visualViewport!.scale > 1.5;
     const intro = await open();
-    await pinchOut(intro.page, { x: PHONE.width / 2, y: PHONE.height / 2 });
+    await touchPinch(intro.page, { x: PHONE.width / 2, y: PHONE.height / 2 }, 60, 300);
     await intro.page.waitForFunction(zoomedIn);
 
     const main = await open();
     await enterMainView(main.page);
     await showTab(main.page, 'Orgãos');
     const card = await boxOf(main.page.getByRole('slider').first());
-    await pinchOut(main.page, { x: card.x + card.width / 2, y: card.y + card.height / 2 });
+    await touchPinch(
+      main.page,
+      { x: card.x + card.width / 2, y: card.y + card.height / 2 },
+      60,
+      300,
+    );
     await main.page.waitForFunction(zoomedIn);
   });
 });

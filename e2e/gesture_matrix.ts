@@ -8,6 +8,7 @@ import {
   type Point,
   shareBrowserAndSite,
 } from './harness';
+import { fingersOn } from '../scripts/touch';
 
 /*
  * One table of swipes over the app's three pagers: how often the finger reports (ms between
@@ -81,31 +82,24 @@ export async function swipeCell(page: Page, cell: Cell, y: number): Promise<void
   const from: Point = { x: start, y };
   const to: Point = { x: start + (cell.direction === 'next' ? -dx : dx), y: y + cell.drift };
   const steps = Math.max(2, Math.round(SWIPE_MS / cell.intervalMs));
-  const cdp = await page.context().newCDPSession(page);
-  // Each touch carries the moment it was meant for, as a phone's touch hardware stamps it, so a
-  // busy browser that takes the commands late still sees the cell's own rhythm.
-  const epochMs = Date.now();
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atMs: number, p?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      timestamp: (epochMs + atMs) / 1000,
-      touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
-    });
+  const { touch, done } = await fingersOn(page);
   const t0 = performance.now();
-  const sent = [touch('touchStart', 0, from)];
+  const sent = [touch('touchStart', 0, [from])];
   for (let i = 1; i <= steps; i++) {
     const at = i * cell.intervalMs;
     await until(t0 + at);
     const f = i / steps;
     sent.push(
-      touch('touchMove', at, { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }),
+      touch('touchMove', at, [
+        { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f },
+      ]),
     );
   }
   const lift = (steps + 1) * cell.intervalMs + cell.holdMs;
   await until(t0 + lift);
   sent.push(touch('touchEnd', lift));
   await Promise.all(sent);
-  await cdp.detach();
+  await done();
 }
 
 /**

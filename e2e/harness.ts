@@ -12,6 +12,9 @@ import type {
 } from 'playwright-core';
 
 import { launchChromium as launchBrowser } from '../scripts/chromium';
+import { type Point, touchHold } from '../scripts/touch';
+
+export { type HeldTouch, type Point, touchHold, touchPinch } from '../scripts/touch';
 
 export { launchBrowser };
 
@@ -182,11 +185,6 @@ export function closeAfterEachTest(): (shown: AppPage) => AppPage {
   };
 }
 
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
 /**
  * A one-finger swipe with real touch events, moved in even steps. `whileHeld` runs with the
  * finger still down at the end point, once everything that follows the finger has caught up
@@ -204,92 +202,13 @@ export async function touchSwipe(
   }: { steps?: number; stepMs?: number; holdMs?: number; whileHeld?: () => Promise<void> } = {},
 ): Promise<void> {
   const finger = await touchHold(page, from);
-  for (let i = 1; i <= steps; i++) {
-    const at = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await finger.moveTo(at, stepMs);
-  }
+  await finger.slideTo(to, { steps, stepMs });
   if (holdMs) await finger.rest(holdMs);
   if (whileHeld) {
     await settle(page);
     await whileHeld();
   }
   await finger.lift();
-}
-
-/** A finger put down with real touch events, to be moved step by step and lifted by the test. */
-export interface HeldTouch {
-  /** Takes `stepMs` to move the finger to `to`. */
-  moveTo(to: Point, stepMs?: number): Promise<void>;
-  /** Keeps the finger still for `ms`. */
-  rest(ms: number): Promise<void>;
-  lift(): Promise<void>;
-}
-
-export async function touchHold(page: Page, at: Point): Promise<HeldTouch> {
-  const cdp = await page.context().newCDPSession(page);
-  // Every event is stamped with the time the finger made it, as a phone's touch screen does, so a
-  // busy machine that delivers the events late does not change how fast the gesture was.
-  let seconds = Date.now() / 1000;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
-      timestamp: seconds,
-    });
-  await send('touchStart', at);
-  return {
-    async moveTo(to, stepMs = 16) {
-      seconds += stepMs / 1000;
-      await send('touchMove', to);
-      await page.waitForTimeout(stepMs);
-    },
-    async rest(ms) {
-      // The finger's own stillness, not a wait on the app: the lift that follows is stamped that
-      // much later, and the browser's clock is kept with the stamps.
-      seconds += ms / 1000;
-      await page.waitForTimeout(ms);
-    },
-    async lift() {
-      await send('touchEnd');
-      await cdp.detach();
-    },
-  };
-}
-
-/**
- * Two fingers put down either side of `centre`, `fromGap` apart, moved apart (or together) to
- * `toGap` in even steps and lifted: a pinch, with real touch events stamped like the swipes'.
- */
-export async function touchPinch(
-  page: Page,
-  centre: Point,
-  fromGap: number,
-  toGap: number,
-  { steps = 12, stepMs = 16 }: { steps?: number; stepMs?: number } = {},
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  let seconds = Date.now() / 1000;
-  const fingers = (gap: number) => [
-    { x: centre.x - gap / 2, y: centre.y, id: 1, radiusX: 1, radiusY: 1, force: 1 },
-    { x: centre.x + gap / 2, y: centre.y, id: 2, radiusX: 1, radiusY: 1, force: 1 },
-  ];
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', gap?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: gap === undefined ? [] : fingers(gap),
-      timestamp: seconds,
-    });
-  await send('touchStart', fromGap);
-  for (let i = 1; i <= steps; i++) {
-    seconds += stepMs / 1000;
-    await send('touchMove', fromGap + ((toGap - fromGap) * i) / steps);
-    await page.waitForTimeout(stepMs);
-  }
-  await send('touchEnd');
-  await cdp.detach();
 }
 
 /** Frames in a row with nothing moving after which the app counts as at rest. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  type Box,
   boxOf,
   closeAfterEachTest,
   NAVY,
@@ -28,22 +29,14 @@ const SYMBOL = '[aria-label="Símbolo da lista Zorvan"]';
 const PORTRAIT = '[aria-label="Retrato de Rui Manuel Távora"]';
 const DOT_GREY = 'rgb(100, 103, 121)';
 
-interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
-
 async function box(page: Page, selector: string): Promise<Box> {
-  const { x, y, width, height } = await boxOf(page.locator(selector).first());
-  return { left: x, top: y, width, height };
+  return boxOf(page.locator(selector).first());
 }
 
 /** Where the pager is, in pages, as the user sees it: how far the symbol page has moved out. */
 async function pagePosition(page: Page): Promise<number> {
   const symbol = await box(page, SYMBOL);
-  return (0 - symbol.left) / symbol.width;
+  return (0 - symbol.x) / symbol.width;
 }
 
 async function worm(page: Page) {
@@ -106,7 +99,7 @@ describe.each(viewports)('the intro at %s', (_, viewport) => {
 
   it('opens on the symbol, whole on the navy, with the worm on the first of two grey dots', async () => {
     const page = await open(viewport);
-    expect(await box(page, SYMBOL)).toEqual({ left: 0, top: 0, width: W, height: H });
+    expect(await box(page, SYMBOL)).toEqual({ x: 0, y: 0, width: W, height: H });
     const symbol = await page.locator(SYMBOL).evaluate((el) => ({
       fill: getComputedStyle(el.parentElement!).backgroundColor,
       fit: [...el.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundSize),
@@ -126,16 +119,16 @@ describe.each(viewports)('the intro at %s', (_, viewport) => {
       [x0 + 18, H - 30, 10, 10, DOT_GREY, '5px'],
     ]);
     expect(await worm(page)).toEqual({
-      left: x0,
-      top: H - 30,
+      x: x0,
+      y: H - 30,
       width: 10,
       height: 10,
       colour: WHITE,
       radius: '5px',
     });
     expect(await box(page, '[role="slider"]')).toEqual({
-      left: 0,
-      top: H - 30,
+      x: 0,
+      y: H - 30,
       width: W,
       height: 10,
     });
@@ -153,7 +146,7 @@ describe.each(viewports)('the intro at %s', (_, viewport) => {
   it('shows the portrait over the letter on page two, the worm on the second dot', async () => {
     const page = await open(viewport);
     await toPageTwo(page, viewport);
-    expect(await box(page, PORTRAIT)).toEqual({ left: 0, top: 0, width: W, height: H / 2 });
+    expect(await box(page, PORTRAIT)).toEqual({ x: 0, y: 0, width: W, height: H / 2 });
     const portrait = await page.locator(PORTRAIT).evaluate((el) => ({
       shadow: getComputedStyle(el.parentElement!).boxShadow,
       fit: [...el.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundSize),
@@ -161,12 +154,12 @@ describe.each(viewports)('the intro at %s', (_, viewport) => {
     expect(portrait.shadow).toBe('rgb(67, 71, 92) 0px 2px 10px 3px');
     expect(portrait.fit).toContain('cover');
     expect(await box(page, '[data-testid="letter"]')).toEqual({
-      left: 0,
-      top: H / 2,
+      x: 0,
+      y: H / 2,
       width: W,
       height: H / 2,
     });
-    expect(await worm(page)).toMatchObject({ left: x0 + 18, top: H - 30, width: 10 });
+    expect(await worm(page)).toMatchObject({ x: x0 + 18, y: H - 30, width: 10 });
     expect(
       await page
         .getByRole('slider', { name: 'Indicador de página' })
@@ -190,11 +183,11 @@ describe.each(viewports)('the intro at %s', (_, viewport) => {
     expect(await pagePosition(page)).toBe(1);
 
     const button = await box(page, '[role="button"]');
-    expect(button.left).toBe(20);
+    expect(button.x).toBe(20);
     expect(button.width).toBe(W - 40);
     expect(button.height).toBeGreaterThanOrEqual(36);
-    expect(letter.top + letter.height - (button.top + button.height)).toBeCloseTo(15 + 20, 0);
-    expect(await worm(page)).toMatchObject({ top: H - 30, left: x0 + 18 });
+    expect(letter.y + letter.height - (button.y + button.height)).toBeCloseTo(15 + 20, 0);
+    expect(await worm(page)).toMatchObject({ y: H - 30, x: x0 + 18 });
   });
 });
 
@@ -204,10 +197,10 @@ describe('the pager', () => {
 
   it('stretches the worm from the first dot as far as the pages have moved', async () => {
     const page = await open();
-    const seen: { p: number; left: number; width: number }[] = [];
+    const seen: { p: number; x: number; width: number }[] = [];
     const look = async () => {
-      const { left, width } = await worm(page);
-      seen.push({ p: await pagePosition(page), left, width });
+      const { x, width } = await worm(page);
+      seen.push({ p: await pagePosition(page), x, width });
     };
     await touchSwipe(
       page,
@@ -219,10 +212,10 @@ describe('the pager', () => {
     const [held] = seen;
     expect(held!.p).toBeGreaterThan(0.3);
     expect(held!.p).toBeLessThan(0.7);
-    expect(held!.left).toBe(x0);
+    expect(held!.x).toBe(x0);
     expect(held!.width).toBeCloseTo(10 + 18 * held!.p, 1);
     expect(await pagePosition(page)).toBe(1);
-    expect(await worm(page)).toMatchObject({ left: x0 + 18, width: 10 });
+    expect(await worm(page)).toMatchObject({ x: x0 + 18, width: 10 });
   });
 
   it('snaps back from a short drag and keeps the worm on its dot', async () => {
@@ -230,7 +223,7 @@ describe('the pager', () => {
     await touchSwipe(page, { x: W * 0.7, y: H / 3 }, { x: W * 0.45, y: H / 3 }, { holdMs: 300 });
     await settle(page);
     expect(await pagePosition(page)).toBe(0);
-    expect(await worm(page)).toMatchObject({ left: x0, width: 10 });
+    expect(await worm(page)).toMatchObject({ x: x0, width: 10 });
   });
 
   it('goes on to the next page on a short fast fling', async () => {
@@ -256,14 +249,14 @@ describe('the pager', () => {
     await touchSwipe(page, ...across(PHONE, 0.2, 0.9), { whileHeld: look });
     await settle(page);
     expect(await pagePosition(page)).toBe(0);
-    expect(await worm(page)).toMatchObject({ left: x0, width: 10 });
+    expect(await worm(page)).toMatchObject({ x: x0, width: 10 });
 
     await toPageTwo(page);
     await touchSwipe(page, ...across(PHONE, 0.9, 0.1), { whileHeld: look });
     await touchSwipe(page, ...across(PHONE, 0.9, 0.1, H * 0.75), { whileHeld: look });
     await settle(page);
     expect(await pagePosition(page)).toBe(1);
-    expect(await worm(page)).toMatchObject({ left: x0 + 18, width: 10 });
+    expect(await worm(page)).toMatchObject({ x: x0 + 18, width: 10 });
 
     expect(held).toEqual([0, 1, 1]);
     expect(await documentState(page)).toEqual(before);
@@ -274,7 +267,7 @@ describe('the pager', () => {
     await toPageTwo(page);
     await swipe(page, ...across(PHONE, 0.15, 0.85, H * 0.7));
     expect(await pagePosition(page)).toBe(0);
-    expect(await worm(page)).toMatchObject({ left: x0, width: 10 });
+    expect(await worm(page)).toMatchObject({ x: x0, width: 10 });
   });
 
   it('ignores drags that start on the indicator strip', async () => {

@@ -4,6 +4,9 @@ import { extname, join, sep } from 'node:path';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { firstPaintScript } from '../scripts/first_paint';
+import { DRAG_SLOP, FLING_VELOCITY } from '../src/components/pager/paging';
+
 import {
   boxOf,
   distDir,
@@ -185,7 +188,8 @@ describe.each<readonly [string, Viewport]>([
 });
 
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
-const HALF = PHONE.width / 2;
+// Half the page, counted as the app's pagers count a drag: from where the finger crossed the slop.
+const HALF = PHONE.width / 2 + DRAG_SLOP;
 const y = PHONE.height / 2;
 
 /** Where the first paint's page stands: 0 on the symbol, -1 a whole page to the left. */
@@ -200,6 +204,10 @@ const FLING = { steps: 20, stepMs: 30 };
 const SLOW = { steps: 20, stepMs: 30, holdMs: 100 };
 
 describe('a swipe on the first paint, before the app has started', () => {
+  test("the built first paint pages by the app's own paging rule", () => {
+    expect(readFileSync(join(distDir, 'first-paint.js'), 'utf8')).toBe(firstPaintScript());
+  });
+
   test.each<readonly [string, number, typeof SLOW | typeof FLING, boolean]>([
     ['a fling over most of the page: the app opens on the letter', 0.8 * PHONE.width, FLING, true],
     ['a slow drag just past half the page: the app opens on the letter', HALF + 2, SLOW, true],
@@ -223,6 +231,41 @@ describe('a swipe on the first paint, before the app has started', () => {
     );
     release();
     await page.locator('#first-paint').waitFor({ state: 'detached' });
+    await settle(page);
+    const button = await boxOf(page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }));
+    expect(button.x >= 0 && button.x < PHONE.width).toBe(onLetter);
+    await context.close();
+  });
+
+  // A fifth of the page, the finger still moving at release: a little over the fling speed pages
+  // on, a little under it does not, before the app has started and after.
+  const fifth = 0.2 * PHONE.width;
+  const atSpeed = (share: number) => {
+    const stepMs = 16;
+    return { steps: Math.ceil(fifth / ((share * FLING_VELOCITY * stepMs) / 1000)), stepMs };
+  };
+  test.each([
+    ['a little over the fling speed turns the page', 1.2, true],
+    ['a little under it does not', 0.8, false],
+  ])('a swipe settles alike on the first paint and in the app: %s', async (_, share, onLetter) => {
+    const from = { x: PHONE.width * 0.9, y };
+    const to = { x: from.x - fifth, y };
+    const onFirstPaint = await phoneContext(shared.browser);
+    const early = await onFirstPaint.newPage();
+    await early.route(APP_SCRIPT, (route) => route.abort());
+    await early.goto(shared.url);
+    await early.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    await touchSwipe(early, from, to, atSpeed(share));
+    await early.waitForFunction(
+      () => (document.getElementById('first-paint')?.dataset.page ?? null) !== null,
+    );
+    expect(await early.locator('#first-paint').getAttribute('data-page')).toBe(
+      onLetter ? '1' : '0',
+    );
+    await onFirstPaint.close();
+
+    const { page, context } = await openApp(shared.browser, shared.url);
+    await touchSwipe(page, from, to, atSpeed(share));
     await settle(page);
     const button = await boxOf(page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }));
     expect(button.x >= 0 && button.x < PHONE.width).toBe(onLetter);

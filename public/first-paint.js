@@ -1,26 +1,26 @@
 /*
  * The first paint's own pager, so that a swipe made before the app has started is not lost: the
- * symbol page follows the finger and settles on page one or on a blank page two, like the app's
- * intro pager, and the page it settles on is kept in `data-page` for the app, which opens there
- * when it takes over (see src/platform/web/web_shell.web.ts). A plain deferred script, run before
- * the app's own.
+ * symbol page follows the finger and settles on page one or on a blank page two, and the page it
+ * settles on is kept in `data-page` for the app, which opens there when it takes over (see
+ * src/platform/web/web_shell.web.ts). It pages by the app's own rule (`paging`: where a drag
+ * starts counting, how far it moves the page, the finger's speed at release and the page a release
+ * settles on), which the build writes in below, so a swipe settles alike before and after the app
+ * takes over. A plain deferred script, run before the app's own.
  */
-(function () {
+(function (paging) {
   const standIn = document.getElementById('first-paint');
-  if (!standIn) return;
-  // Past half a page, or flung faster than this (px/ms), a swipe turns the page, as in the app.
-  const FLING_SPEED = 0.5;
-  // Moves under this (px) do not yet tell a sideways swipe from a vertical one.
-  const SLOP = 10;
+  if (!standIn || !paging) return;
+  const pages = paging.pageRange(2);
   let page = 0;
   let drag = null;
 
   function width() {
     return window.innerWidth;
   }
-  function place(offset, settle) {
+  // Position in pages: 0 on the symbol, 1 on page two.
+  function place(position, settle) {
     standIn.classList.toggle('settling', settle);
-    standIn.style.transform = 'translateX(' + (offset - page * width()) + 'px)';
+    standIn.style.transform = 'translateX(' + -position * width() + 'px)';
   }
   function at(event) {
     const touch = event.changedTouches[0];
@@ -34,7 +34,7 @@
     }
     if (event.touches.length !== 1) return;
     const start = at(event);
-    drag = { start: start, last: start, previous: start, sideways: null };
+    drag = { start: start, sideways: null, lastX: 0, position: page, track: paging.NO_TRACK };
     standIn.dataset.touched = '';
   }
   function onMove(event) {
@@ -44,24 +44,24 @@
     const now = at(event);
     const dx = now.x - drag.start.x;
     const dy = now.y - drag.start.y;
-    if (drag.sideways === null && Math.max(Math.abs(dx), Math.abs(dy)) > SLOP) {
+    if (drag.sideways === null && Math.max(Math.abs(dx), Math.abs(dy)) > paging.DRAG_SLOP) {
       drag.sideways = Math.abs(dx) > Math.abs(dy);
+      drag.lastX = paging.dragOrigin(drag.start.x, now.x);
     }
-    drag.previous = drag.last;
-    drag.last = now;
-    // Two pages: no further left than page two, no further right than page one.
-    if (drag.sideways) place(Math.min(Math.max(dx, (page - 1) * width()), page * width()), false);
+    if (!drag.sideways) return;
+    drag.position = paging.dragPosition(drag.position, now.x - drag.lastX, width(), pages);
+    drag.lastX = now.x;
+    drag.track = paging.trackFinger(drag.track, now.t, now.x);
+    place(drag.position, false);
   }
   function onEnd(event) {
     if (!drag) return;
-    const end = at(event);
-    const dx = end.x - drag.start.x;
-    const dt = end.t - drag.previous.t;
-    const speed = dt > 0 ? (end.x - drag.previous.x) / dt : 0;
     if (drag.sideways) {
-      if (page === 0 && (dx < -width() / 2 || speed < -FLING_SPEED)) page = 1;
-      else if (page === 1 && (dx > width() / 2 || speed > FLING_SPEED)) page = 0;
-      place(0, true);
+      // A cancelled touch is no fling, as in the app.
+      const velocity =
+        event.type === 'touchcancel' ? 0 : paging.releaseVelocity(drag.track, event.timeStamp);
+      page = paging.settlePage(drag.position, velocity, pages);
+      place(page, true);
       standIn.dataset.page = String(page);
     }
     drag = null;
@@ -80,4 +80,4 @@
   for (const [type, listener] of listeners) {
     document.addEventListener(type, listener, { passive: true });
   }
-})();
+})(/* the app's paging rule */ null);

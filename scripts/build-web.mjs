@@ -1,6 +1,7 @@
 // Exports the production web build (to dist/, or to the folder given as the first argument) and makes
 // it ready for a static host: a web app manifest, a Content-Security-Policy in the page and in a
-// `_headers` file, the intro's symbol page painted by the HTML itself, and a service worker that
+// `_headers` file, the intro's symbol page painted by the HTML itself (its pager paging by the
+// app's own rule), and a service worker that
 // precaches the whole export so that the app starts and runs offline after the first visit.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -9,6 +10,7 @@ import { join, posix, relative, resolve, sep } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { firstPaintScript } from './first_paint.ts';
 import { staleness, stalenessMessage } from './font_subsets.ts';
 
 const outDir = resolve(process.argv[2] ?? 'dist');
@@ -226,6 +228,7 @@ const fontUrls = assets.filter((url) => url.endsWith('.woff2'));
 const shellStyle = inlineShellStyle();
 const policy = contentSecurityPolicy(shellStyle);
 writeManifest();
+writeFileSync(join(outDir, 'first-paint.js'), firstPaintScript());
 rewritePage(policy, symbolUrl, fontUrls, shellStyle);
 writeHeaders(policy);
 await writeServiceWorker();

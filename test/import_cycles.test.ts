@@ -1,44 +1,16 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 
-import ts from 'typescript';
+import { importsOf, SRC, sourceFiles, targets } from './import_graph';
 
 // Every module of the app's sources, type-only imports included: a type shared by two
 // modules belongs in a module below both, so the layers read from top to bottom.
-const SRC = resolve(__dirname, '../src');
-const SUFFIXES = ['', '.web', '.ios', '.android', '.native'];
-const EXTENSIONS = ['.ts', '.tsx'];
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
-/**
- * The files an import of `specifier` from `from` can load, one per platform variant, a folder
- * by its index. A platform file that imports its own base name (`x.web.ts` importing `./x` for
- * its types) reaches the base file only, not itself.
- */
-function targets(from: string, specifier: string): string[] {
-  if (!specifier.startsWith('.')) return [];
-  const base = resolve(dirname(from), specifier);
-  return [base, join(base, 'index')]
-    .flatMap((stem) =>
-      SUFFIXES.flatMap((suffix) => EXTENSIONS.map((ext) => `${stem}${suffix}${ext}`)),
-    )
-    .filter((file) => file !== from && existsSync(file));
-}
 
 function importGraph(files: readonly string[]): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of files) {
-    const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
     graph.set(
       file,
-      importedFiles.flatMap(({ fileName }) => targets(file, fileName)),
+      importsOf(file).flatMap((specifier) => targets(file, specifier)),
     );
   }
   return graph;
@@ -107,13 +79,12 @@ it('every module imports from its own layer or the ones below', () => {
 it('the data imports nothing but other data, so the asset generator can read it in Node', () => {
   const DATA = join(SRC, 'data');
   const outside = sourceFiles(DATA).flatMap((file) =>
-    ts
-      .preProcessFile(readFileSync(file, 'utf8'), true, true)
-      .importedFiles.filter(({ fileName }) => {
-        const found = targets(file, fileName);
+    importsOf(file)
+      .filter((specifier) => {
+        const found = targets(file, specifier);
         return found.length === 0 || found.some((target) => !target.startsWith(`${DATA}/`));
       })
-      .map(({ fileName }) => `${relative(SRC, file)} → ${fileName}`),
+      .map((specifier) => `${relative(SRC, file)} → ${specifier}`),
   );
   expect(outside).toEqual([]);
 });

@@ -1,14 +1,13 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
-import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as worklets from 'react-native-worklets';
 
+import { renderInApp } from '../../test/render';
 import { PeopleInvolved } from '../data/people';
 import { columnWidth } from '../platform/screen/column';
-import { ThemeContext, zorvanTheme } from '../theme/theme';
 import { AppIntro } from './app_intro/appintro';
 import { MemberCarousel } from './main_content/carousel/member_carousel';
 
@@ -49,13 +48,7 @@ const { setImmediate: nextTurn } = jest.requireActual<typeof import('node:timers
 async function show({ ui, laidOut, width }: PagerRow): Promise<void> {
   const frame = { x: 0, y: 0, width: WINDOW_WIDTH, height: 844 };
   const insets = { top: 47, bottom: 34, left: 0, right: 0 };
-  const view = render(
-    <GestureHandlerRootView>
-      <SafeAreaProvider initialMetrics={{ frame, insets }}>
-        <ThemeContext.Provider value={zorvanTheme()}>{ui}</ThemeContext.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
-  );
+  const view = renderInApp(ui, { frame, insets });
   if (laidOut) {
     fireEvent(view.getByTestId(laidOut), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height: 298 } },

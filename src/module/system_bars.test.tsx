@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { renderInApp } from '../../test/render';
 import { columnWidth } from '../platform/screen/column';
-import { ThemeContext, zorvanTheme } from '../theme/theme';
 import { AppIntro } from './app_intro/appintro';
 import { AppMainView } from './main_content/appmainview';
 
@@ -23,13 +23,7 @@ jest.mock('../platform/assets/material_icons', () => {
 
 async function show(ui: ReactElement, bottom: number) {
   const insets: EdgeInsets = { top: 47, bottom, left: 0, right: 0 };
-  render(
-    <GestureHandlerRootView>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
-        <ThemeContext.Provider value={zorvanTheme()}>{ui}</ThemeContext.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
-  );
+  renderInApp(ui, { insets });
   // Gesture Handler's scroll view finishes setting up on the next turn of the event loop.
   await act(() => new Promise(setImmediate));
 }

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ThemeContext, zorvanTheme } from '../theme/theme';
+import { renderInApp } from '../../test/render';
 import { AppIntro } from './app_intro/appintro';
 import { AppMainView } from './main_content/appmainview';
 import { CARD_TEXT_MAX_SCALE } from './main_content/carousel/constants';
@@ -24,13 +22,7 @@ const largest = LARGEST_TEXT[Platform.OS]!;
 async function show(ui: ReactElement) {
   const frame = { x: 0, y: 0, width: 320, height: 568 };
   const insets = { top: 20, bottom: 0, left: 0, right: 0 };
-  render(
-    <GestureHandlerRootView>
-      <SafeAreaProvider initialMetrics={{ frame, insets }}>
-        <ThemeContext.Provider value={zorvanTheme()}>{ui}</ThemeContext.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
-  );
+  renderInApp(ui, { frame, insets });
   await act(() => new Promise(setImmediate));
   // The carousels build their cards once laid out.
   for (const pages of screen.queryAllByTestId('member-pages', { includeHiddenElements: true })) {

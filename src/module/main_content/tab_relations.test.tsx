@@ -1,10 +1,8 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { GestureHandlerRootView, type PanGesture } from 'react-native-gesture-handler';
+import type { PanGesture } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { renderInApp } from '../../../test/render';
 import { PeopleInvolved } from '../../data/people';
-import { ThemeContext, zorvanTheme } from '../../theme/theme';
 import { MemberCarousel } from './carousel/member_carousel';
 import { TabHolder } from './tabs';
 
@@ -16,14 +14,6 @@ import { TabHolder } from './tabs';
 jest.mock('../../platform/assets/material_icons', () => ({ MaterialIcons: () => null }));
 
 const pan = (testID: string) => getByGestureTestId(testID) as unknown as PanGesture;
-
-function show(content: ReactElement) {
-  return render(
-    <GestureHandlerRootView>
-      <ThemeContext.Provider value={zorvanTheme()}>{content}</ThemeContext.Provider>
-    </GestureHandlerRootView>,
-  );
-}
 
 function organsTab(build: number) {
   return (
@@ -39,15 +29,11 @@ function organsTab(build: number) {
 }
 
 it('a carousel in the tab pages blocks the tab pager: while it is touched the tabs cannot take the drag', () => {
-  const { rerender } = show(organsTab(1));
+  const { rerender } = renderInApp(organsTab(1));
   const blocked = () => pan('member-pan').gestureRelations.blocksHandlers;
   expect(blocked()).toEqual([pan('tab-pan').handlerTag]);
   // Rebuilt, as every build of the organs tab makes its carousels afresh.
-  rerender(
-    <GestureHandlerRootView>
-      <ThemeContext.Provider value={zorvanTheme()}>{organsTab(2)}</ThemeContext.Provider>
-    </GestureHandlerRootView>,
-  );
+  rerender(organsTab(2));
   expect(blocked()).toEqual([pan('tab-pan').handlerTag]);
   expect(pan('tab-pan').gestureRelations.blocksHandlers).toEqual([]);
 });

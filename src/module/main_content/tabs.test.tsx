@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { renderInApp } from '../../../test/render';
 import { useEnclosingPagerPan } from '../../components/pager';
 import { TabHolder, type TabItem, TabStrip } from './tabs';
 
@@ -21,27 +21,25 @@ const tabs: readonly TabItem[] = [
 // A screen that builds everything afresh on every render, as the main view does.
 function Screen({ build, inFirst }: { readonly build: number; readonly inFirst?: ReactElement }) {
   return (
-    <GestureHandlerRootView>
-      <TabHolder
-        initialIndex={0}
-        appBar={(strip) => (
-          <TabStrip
-            state={strip}
-            tabs={tabs}
-            selectedColor="white"
-            unselectedColor="grey"
-            indicatorColor="gold"
-            labelStyle={{}}
-          />
-        )}
-        pages={tabs.map(({ label }, i) => (
-          <Text key={label}>
-            {`${label} ${build}`}
-            {i === 0 && inFirst}
-          </Text>
-        ))}
-      />
-    </GestureHandlerRootView>
+    <TabHolder
+      initialIndex={0}
+      appBar={(strip) => (
+        <TabStrip
+          state={strip}
+          tabs={tabs}
+          selectedColor="white"
+          unselectedColor="grey"
+          indicatorColor="gold"
+          labelStyle={{}}
+        />
+      )}
+      pages={tabs.map(({ label }, i) => (
+        <Text key={label}>
+          {`${label} ${build}`}
+          {i === 0 && inFirst}
+        </Text>
+      ))}
+    />
   );
 }
 
@@ -60,7 +58,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('tab holder', () => {
   it('starts on its initial tab and keeps a tapped tab across rebuilds', () => {
-    const { rerender, unmount } = render(<Screen build={1} />);
+    const { rerender, unmount } = renderInApp(<Screen build={1} />);
     atRest();
     expect(selected()).toHaveAccessibleName('Um');
 
@@ -73,7 +71,7 @@ describe('tab holder', () => {
     expect(selected()).toHaveAccessibleName('Três');
 
     unmount();
-    render(<Screen build={3} />);
+    renderInApp(<Screen build={3} />);
     atRest();
     expect(selected()).toHaveAccessibleName('Um');
   });
@@ -88,7 +86,7 @@ describe('tab pages', () => {
   };
 
   it('keep the pages of the other tabs from screen readers, on iOS and Android alike', () => {
-    render(<Screen build={1} />);
+    renderInApp(<Screen build={1} />);
     atRest();
     const hidden = {
       accessibilityElementsHidden: true,
@@ -110,7 +108,7 @@ describe('tab pages', () => {
 
   it('build the shown page with the screen and the others one at a time when idle', () => {
     const built = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
-    render(<Screen build={1} />);
+    renderInApp(<Screen build={1} />);
     expect(built('Um 1')).toBeTruthy();
     expect(built('Dois 1')).toBeNull();
     expect(built('Três 1')).toBeNull();
@@ -122,7 +120,7 @@ describe('tab pages', () => {
   });
 
   it('show a tab tapped before its page was built at once', () => {
-    render(<Screen build={1} />);
+    renderInApp(<Screen build={1} />);
     fireEvent.press(screen.getByRole('tab', { name: 'Três' }));
     expect(screen.getByText('Três 1')).toBeTruthy();
     atRest();
@@ -132,7 +130,7 @@ describe('tab pages', () => {
   });
 
   it('name each tab once, without its glyph', () => {
-    render(<Screen build={1} />);
+    renderInApp(<Screen build={1} />);
     atRest();
     const [um, dois, tres] = screen.getAllByRole('tab');
     expect(um).toHaveAccessibleName('Um');
@@ -149,7 +147,7 @@ describe('tab pages', () => {
       pans.push(useEnclosingPagerPan());
       return null;
     }
-    render(<Screen build={1} inFirst={<Nested />} />);
+    renderInApp(<Screen build={1} inFirst={<Nested />} />);
     atRest();
     const before = pans.length;
     pressTab('Dois');

@@ -1,17 +1,11 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { renderInApp } from '../../../../test/render';
 import type { MemberList } from '../../../data/people';
 import type { MemberPhotoPath } from '../../../platform/assets';
-import { ThemeContext, zorvanTheme } from '../../../theme/theme';
 import { MemberCarousel } from './member_carousel';
 
 const member = (name: string, role: MemberList[number]['role'], code: string) => ({
@@ -35,13 +29,7 @@ const seven: MemberList = ['1º', '2º', '3º', '4º', '5º', 'Suplente', 'Suple
 const WIDTH = 388;
 
 function show(list: MemberList) {
-  render(
-    <GestureHandlerRootView>
-      <ThemeContext.Provider value={zorvanTheme()}>
-        <MemberCarousel list={list} label="Conselho Fiscal" />
-      </ThemeContext.Provider>
-    </GestureHandlerRootView>,
-  );
+  renderInApp(<MemberCarousel list={list} label="Conselho Fiscal" />);
   // The box lays out; the pages get the width of the organs page less the white frame.
   fireEvent(screen.getByTestId('member-pages'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 298 } },

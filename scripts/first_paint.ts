@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+
+import ts from 'typescript';
+
+// The app's pagers' rule, which the first paint's pager follows too (paths from the project's root).
+const PAGING = 'src/components/pager/paging.ts';
+const FIRST_PAINT = 'public/first-paint.js';
+const PLACE = "/* the app's paging rule */ null";
+
+/** The app's paging module as one plain expression, its exports as an object's fields. */
+export function pagingExpression(): string {
+  const { outputText } = ts.transpileModule(readFileSync(PAGING, 'utf8'), {
+    compilerOptions: {
+      module: ts.ModuleKind.CommonJS,
+      target: ts.ScriptTarget.ES2020,
+      removeComments: true,
+    },
+  });
+  // Written into a plain script, the module can load no other.
+  if (outputText.includes('require(')) throw new Error(`${PAGING} imports a module`);
+  return `(function (exports) {\n${outputText}\nreturn exports;\n})({})`;
+}
+
+/** public/first-paint.js with the app's paging rule written in, as the build ships it. */
+export function firstPaintScript(): string {
+  const source = readFileSync(FIRST_PAINT, 'utf8');
+  if (!source.includes(PLACE))
+    throw new Error("first-paint.js has lost its place for the app's paging rule");
+  return source.replace(PLACE, () => pagingExpression());
+}
