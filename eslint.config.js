@@ -50,7 +50,11 @@ module.exports = defineConfig([
   },
   {
     // The browser evaluates the scripts' modules one task at a time, which only require() can time.
-    files: ['src/platform/web/app_start.web.ts', 'src/module/main_content/main_view_in_steps.ts'],
+    files: [
+      'index.ts',
+      'src/platform/web/app_start.web.ts',
+      'src/module/main_content/main_view_in_steps.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

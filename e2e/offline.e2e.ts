@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { firstPaintScript } from '../scripts/first_paint';
-import { DRAG_SLOP, FLING_VELOCITY } from '../src/platform/pager/paging';
+import { DRAG_SLOP, FLING_VELOCITY } from '../src/components/pager/paging';
 
 import {
   boxOf,

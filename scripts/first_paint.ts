@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 
 // The app's pagers' rule, which the first paint's pager follows too (paths from the project's root).
-const PAGING = 'src/platform/pager/paging.ts';
+const PAGING = 'src/components/pager/paging.ts';
 const FIRST_PAINT = 'public/first-paint.js';
 const PLACE = "/* the app's paging rule */ null";
 

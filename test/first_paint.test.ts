@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
 import { firstPaintScript } from '../scripts/first_paint';
-import { DRAG_SLOP, FLING_VELOCITY, STILL_MS } from '../src/platform/pager/paging';
+import { DRAG_SLOP, FLING_VELOCITY, STILL_MS } from '../src/components/pager/paging';
 
 const WIDTH = 390;
 

@@ -41,6 +41,41 @@ it('no module of the app imports itself back through others', () => {
   expect(named).toEqual([]);
 });
 
+/*
+ * The layers, lowest first: a module imports from its own layer or the ones below, never above.
+ * The data depends on nothing; the theme on the data at most; the thin layers over the platform
+ * draw with the theme; the app's own components stand on those; the screens (with the names of
+ * their routes) use them all, and `main` puts the screens together.
+ */
+const LAYERS: readonly (readonly string[])[] = [
+  ['data'],
+  ['theme'],
+  ['platform'],
+  ['components'],
+  ['module', 'routes.ts'],
+  ['main.tsx'],
+];
+
+function layerOf(file: string): number {
+  const top = relative(SRC, file).split('/')[0]!;
+  const layer = LAYERS.findIndex((names) => names.includes(top));
+  if (layer < 0) throw new Error(`${relative(SRC, file)} belongs to no layer`);
+  return layer;
+}
+
+/** Every import that reaches a layer above its own module's, as `from → to`. */
+function upwardImports(graph: Map<string, string[]>): string[] {
+  return [...graph].flatMap(([file, imported]) =>
+    imported
+      .filter((target) => layerOf(target) > layerOf(file))
+      .map((target) => `${relative(SRC, file)} → ${relative(SRC, target)}`),
+  );
+}
+
+it('every module imports from its own layer or the ones below', () => {
+  expect(upwardImports(importGraph(sourceFiles(SRC)))).toEqual([]);
+});
+
 it('the data imports nothing but other data, so the asset generator can read it in Node', () => {
   const DATA = join(SRC, 'data');
   const outside = sourceFiles(DATA).flatMap((file) =>

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFace } from '../platform/assets';
 import { type Argb, css } from './colour';
+import { fontFace } from './font_face';
 import type { ResolvedTextRole, TextRole } from './theme';
 
 /** React Native style of a theme text role, with the given settings laid over it. */

@@ -15,9 +15,6 @@ import {
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { headCandidate, IntroData } from '../../data/intro';
-import { HiddenHeading } from '../../platform/accessibility/hidden_heading';
-import { imageSource } from '../../platform/assets';
 import {
   createPageController,
   type DotShape,
@@ -27,11 +24,14 @@ import {
   usePagerKeys,
   useRestingPage,
   WormIndicator,
-} from '../../platform/pager';
+} from '../../components/pager';
+import { RaisedButton } from '../../components/raised_button';
+import { headCandidate, IntroData } from '../../data/intro';
+import { HiddenHeading } from '../../platform/accessibility/hidden_heading';
+import { imageSource } from '../../platform/assets';
 import { keepFirstPaintSwipe } from '../../platform/web/web_shell';
 import type { RootRoutes } from '../../routes';
 import { css, palette } from '../../theme/colour';
-import { RaisedButton } from '../../theme/raised_button';
 import { textStyle } from '../../theme/text';
 import { useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
 

@@ -4,7 +4,7 @@ import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { renderInApp } from '../../../test/render';
 import { PeopleInvolved } from '../../data/people';
 import { MemberCarousel } from './carousel/member_carousel';
-import { TabHolder, TabPages } from './tabs';
+import { TabHolder } from './tabs';
 
 /*
  * Who owns a drag is decided by the gesture system from these relations, on the UI thread,
@@ -17,19 +17,14 @@ const pan = (testID: string) => getByGestureTestId(testID) as unknown as PanGest
 
 function organsTab(build: number) {
   return (
-    <TabHolder length={2} initialIndex={1}>
-      <TabPages
-        appBar={<></>}
-        pages={[
-          <></>,
-          <MemberCarousel
-            key={build}
-            list={PeopleInvolved.conselhoFiscal}
-            label="Conselho Fiscal"
-          />,
-        ]}
-      />
-    </TabHolder>
+    <TabHolder
+      initialIndex={1}
+      appBar={() => <></>}
+      pages={[
+        <></>,
+        <MemberCarousel key={build} list={PeopleInvolved.conselhoFiscal} label="Conselho Fiscal" />,
+      ]}
+    />
   );
 }
 

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { renderInApp } from '../../../test/render';
-import { useEnclosingPagerPan } from '../../platform/pager';
-import { TabHolder, TabPages, TabStrip, type TabSpec } from './tabs';
+import { useEnclosingPagerPan } from '../../components/pager';
+import { TabHolder, type TabItem, TabStrip } from './tabs';
 
 // The icon font loads asynchronously; the glyphs play no part here.
 jest.mock('../../platform/assets/material_icons', () => {
@@ -12,7 +12,7 @@ jest.mock('../../platform/assets/material_icons', () => {
   return { MaterialIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 
-const tabs: readonly TabSpec[] = [
+const tabs: readonly TabItem[] = [
   { label: 'Um', icon: 'assignment' },
   { label: 'Dois', icon: 'account-circle' },
   { label: 'Três', icon: 'video-library' },
@@ -21,25 +21,25 @@ const tabs: readonly TabSpec[] = [
 // A screen that builds everything afresh on every render, as the main view does.
 function Screen({ build, inFirst }: { readonly build: number; readonly inFirst?: ReactElement }) {
   return (
-    <TabHolder length={tabs.length} initialIndex={0}>
-      <TabPages
-        appBar={
-          <TabStrip
-            tabs={tabs}
-            selectedColor="white"
-            unselectedColor="grey"
-            indicatorColor="gold"
-            labelStyle={{}}
-          />
-        }
-        pages={tabs.map(({ label }, i) => (
-          <Text key={label}>
-            {`${label} ${build}`}
-            {i === 0 && inFirst}
-          </Text>
-        ))}
-      />
-    </TabHolder>
+    <TabHolder
+      initialIndex={0}
+      appBar={(strip) => (
+        <TabStrip
+          state={strip}
+          tabs={tabs}
+          selectedColor="white"
+          unselectedColor="grey"
+          indicatorColor="gold"
+          labelStyle={{}}
+        />
+      )}
+      pages={tabs.map(({ label }, i) => (
+        <Text key={label}>
+          {`${label} ${build}`}
+          {i === 0 && inFirst}
+        </Text>
+      ))}
+    />
   );
 }
 

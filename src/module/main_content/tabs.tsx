@@ -1,10 +1,7 @@
 import {
-  createContext,
   type ReactElement,
-  type ReactNode,
   startTransition,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useState,
@@ -27,9 +24,6 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
-import { useTabListKeys } from '../../platform/accessibility/tab_keys';
-import { TabPanel } from '../../platform/accessibility/tab_panel';
-import { type MaterialIconName, MaterialIcons } from '../../platform/assets';
 import {
   animateToPage,
   createPageController,
@@ -37,93 +31,45 @@ import {
   PageLine,
   Pager,
   useBuiltPages,
-} from '../../platform/pager';
+} from '../../components/pager';
+import { useTabListKeys } from '../../platform/accessibility/tab_keys';
+import { TabPanel } from '../../platform/accessibility/tab_panel';
+import { type MaterialIconName, MaterialIcons } from '../../platform/assets';
 import { useColumnWidth } from '../../platform/screen/column';
 
 /*
  * The one place the app touches react-native-tab-view, for its TabBar. A TabHolder owns the
- * selected index and the tab pager's position; TabPages pages through its children with the
- * app's own pager, whose pan takes part in the gesture system's relations on every platform.
- * TabStrip, in the bar drawn above them, draws its line from the pager's position on the UI
- * thread; the bar itself hears only of the tab that is selected.
+ * selected index and the tab pager's position: it pages through its pages with the app's own
+ * pager, whose pan takes part in the gesture system's relations on every platform, and hands the
+ * bar it draws above them what the bar's TabStrip needs. The strip draws its line from the pager's
+ * position on the UI thread; the bar itself hears only of the tab that is selected.
  */
 
 export type IconName = MaterialIconName;
 
-export interface TabSpec {
+/** What a tab shows of itself in the strip. */
+export interface TabItem {
   readonly label: string;
   readonly icon: IconName;
 }
 
-interface TabController {
-  readonly index: number;
-  readonly length: number;
-  readonly pager: PageController;
-  /** Selects a tab and pages to it. */
-  readonly select: (index: number) => void;
-  /** Takes the tab a swipe settles on. */
-  readonly onIndexChange: (index: number) => void;
-}
-
-const TabControllerContext = createContext<TabController | null>(null);
-
-function useTabController(): TabController {
-  const controller = useContext(TabControllerContext);
-  if (!controller) throw new Error('tabs must be used inside a TabHolder');
-  return controller;
-}
-
-interface HolderProps {
-  readonly length: number;
-  readonly initialIndex: number;
-  readonly children: ReactNode;
-}
-
-/** Owns the selected tab for everything beneath it; index and position survive every re-render. */
-export function TabHolder({ length, initialIndex, children }: HolderProps) {
-  const [index, setIndex] = useState(initialIndex);
-  const [pager] = useState(() => createPageController(initialIndex));
-  // The pages are already on their way under the finger; the bar and the pages' hiding can
-  // follow in slices of a frame instead of one long task at release. One function for the
-  // holder's life, so that the pager's pan, which calls it, stays the same gesture.
-  const onIndexChange = useCallback((i: number) => startTransition(() => setIndex(i)), []);
-  const controller = useMemo(
-    () => ({
-      index,
-      length,
-      pager,
-      onIndexChange,
-      select: (i: number) => {
-        setIndex(i);
-        animateToPage(pager, i);
-      },
-    }),
-    [index, length, onIndexChange, pager],
-  );
-  return (
-    <TabControllerContext.Provider value={controller}>{children}</TabControllerContext.Provider>
-  );
-}
-
-type BarState = SceneRendererProps & { readonly navigationState: NavigationState<Route> };
-
-interface PagerState {
-  /** What react-native-tab-view's bar takes. */
-  readonly bar: BarState;
+/** What a TabStrip follows, handed to the bar by the TabHolder. */
+export interface TabStripState {
+  /** What react-native-tab-view's bar takes: the selected tab and the way to pick one. */
+  readonly bar: SceneRendererProps & { readonly navigationState: NavigationState<Route> };
   /** The pager, whose position the bar's line follows. */
   readonly controller: PageController;
 }
-
-const PagerContext = createContext<PagerState | null>(null);
 
 const routeKey = (index: number) => `tab-${index}`;
 // Ids that tie each tab to its page for screen readers in the browser.
 const tabId = (index: number) => `main-tab-${index}`;
 const panelId = (index: number) => `main-tab-panel-${index}`;
 
-interface PagesProps {
-  /** Drawn above the pages; a TabStrip inside it follows the pages as they move. */
-  readonly appBar: ReactElement;
+interface HolderProps {
+  readonly initialIndex: number;
+  /** Draws the bar above the pages, given what the TabStrip in it needs. */
+  readonly appBar: (strip: TabStripState) => ReactElement;
   /** One page per tab, in tab order. */
   readonly pages: readonly ReactElement[];
 }
@@ -139,32 +85,43 @@ function useSelectedPosition(index: number): Animated.Value {
 }
 
 /**
- * Swipeable pages of the holder's tabs: the selected one built with the screen, the others in
- * idle time after it (or as soon as a swipe or a tab brings them on), so the screen's first frame
- * waits for one page only. A child that pages sideways itself (a carousel) blocks this pager's
+ * Swipeable pages, one per tab, under the bar that names them: the selected one built with the
+ * screen, the others in idle time after it (or as soon as a swipe or a tab brings them on), so the
+ * screen's first frame waits for one page only. The selected index and the pager's position
+ * survive every re-render. A child that pages sideways itself (a carousel) blocks this pager's
  * pan through the gesture system, so a drag that starts on it never changes the tab.
  */
-export function TabPages({ appBar, pages }: PagesProps) {
-  const { index, length, pager, select, onIndexChange } = useTabController();
+export function TabHolder({ initialIndex, appBar, pages }: HolderProps) {
+  const length = pages.length;
+  const [index, setIndex] = useState(initialIndex);
+  const [pager] = useState(() => createPageController(initialIndex));
+  // The pages are already on their way under the finger; the bar and the pages' hiding can
+  // follow in slices of a frame instead of one long task at release. One function for the
+  // holder's life, so that the pager's pan, which calls it, stays the same gesture.
+  const onIndexChange = useCallback((i: number) => startTransition(() => setIndex(i)), []);
   const width = useColumnWidth();
   const { height } = useWindowDimensions();
   const position = useSelectedPosition(index);
   const built = useBuiltPages(pager, length, index);
-  const strip = useMemo((): PagerState => {
+  const strip = useMemo((): TabStripState => {
     const routes = Array.from({ length }, (_, i): Route => ({ key: routeKey(i) }));
     return {
       controller: pager,
       bar: {
         position,
         layout: { width, height },
-        jumpTo: (key) => select(routes.findIndex((r) => r.key === key)),
+        jumpTo: (key) => {
+          const i = routes.findIndex((r) => r.key === key);
+          setIndex(i);
+          animateToPage(pager, i);
+        },
         navigationState: { index, routes },
       },
     };
-  }, [height, index, length, pager, position, select, width]);
+  }, [height, index, length, pager, position, width]);
   return (
     <View style={styles.screen}>
-      <PagerContext.Provider value={strip}>{appBar}</PagerContext.Provider>
+      {appBar(strip)}
       <Pager controller={pager} onRelease={onIndexChange} shown={index} testID="tab-pan">
         {pages.map((page, i) => (
           <TabPanel
@@ -183,7 +140,8 @@ export function TabPages({ appBar, pages }: PagesProps) {
 }
 
 interface StripProps {
-  readonly tabs: readonly TabSpec[];
+  readonly state: TabStripState;
+  readonly tabs: readonly TabItem[];
   readonly selectedColor: string;
   readonly unselectedColor: string;
   readonly indicatorColor: string;
@@ -200,15 +158,14 @@ const LIBRARY_ICON_MARGIN = 2;
 
 /** A fixed bar of equal tabs, icon above label, with a line under the selected one. */
 export function TabStrip({
+  state,
   tabs,
   selectedColor,
   unselectedColor,
   indicatorColor,
   labelStyle,
 }: StripProps) {
-  const pager = useContext(PagerContext);
-  if (!pager) throw new Error('a TabStrip must be drawn in the app bar of TabPages');
-  const { bar, controller } = pager;
+  const { bar, controller } = state;
   const { navigationState, jumpTo } = bar;
   const keys = useTabListKeys({
     index: navigationState.index,

@@ -10,10 +10,10 @@ import { elevation } from '../../theme/elevation';
 import { textStyle } from '../../theme/text';
 import { GOLD, typeScale, useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
 import { MemberCarousel } from './carousel/member_carousel';
-import { TabStrip, type TabSpec } from './tabs';
+import { type TabItem, TabStrip, type TabStripState } from './tabs';
 
 /** The main view's tabs, in order. */
-export const mainTabs: readonly TabSpec[] = [
+const mainTabs: readonly TabItem[] = [
   { label: 'Programa', icon: 'assignment' },
   { label: 'Orgãos', icon: 'account-circle' },
   { label: 'Media', icon: 'video-library' },
@@ -28,7 +28,7 @@ const INDICATOR_COLOUR = 0xffffd477;
 // Unselected tabs show the selected colour at this alpha.
 const UNSELECTED_ALPHA = 0xb2;
 
-function MainAppBar() {
+function MainAppBar({ strip }: { readonly strip: TabStripState }) {
   const theme = useZorvanTheme();
   const { top } = useSafeAreaInsets();
   const selected = theme.onPrimaryColor;
@@ -56,6 +56,7 @@ function MainAppBar() {
         </View>
       </View>
       <TabStrip
+        state={strip}
         tabs={mainTabs}
         selectedColor={css(selected)}
         unselectedColor={css(withOpacity(selected, UNSELECTED_ALPHA / 255))}
@@ -66,9 +67,9 @@ function MainAppBar() {
   );
 }
 
-/** The main view's app bar with its logos and tab bar. */
-export function getAppBar(): ReactElement {
-  return <MainAppBar />;
+/** The main view's app bar with its logos and tab bar, the bar following the given tabs. */
+export function getAppBar(strip: TabStripState): ReactElement {
+  return <MainAppBar strip={strip} />;
 }
 
 // An organ's header band on the organs tab.

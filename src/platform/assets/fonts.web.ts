@@ -1,12 +1,11 @@
 import { Asset } from 'expo-asset';
 import { startTransition, useEffect, useState } from 'react';
-import type { TextStyle } from 'react-native';
 
 import type { FontFamily, FontWeight } from '../../theme/theme';
 import { fontFiles } from './font_files';
 import { MATERIAL_ICONS_FAMILY } from './material_icon_glyphs';
 
-// Browsers choose a face by weight, so both Livvic files are one family with real weight descriptors.
+// Both Livvic files are one family, told apart by their weight descriptors.
 const faces: readonly {
   family: FontFamily | typeof MATERIAL_ICONS_FAMILY;
   weight: FontWeight;
@@ -17,11 +16,6 @@ const faces: readonly {
   { family: 'Tangerine', weight: 400, module: fontFiles.tangerineRegular },
   { family: MATERIAL_ICONS_FAMILY, weight: 400, module: fontFiles.materialIcons },
 ];
-
-export function fontFace(family: FontFamily | undefined, weight: FontWeight): TextStyle {
-  const fontWeight = String(weight) as TextStyle['fontWeight'];
-  return family ? { fontFamily: family, fontWeight } : { fontWeight };
-}
 
 let loading: Promise<unknown> | undefined;
 

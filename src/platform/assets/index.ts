@@ -1,4 +1,4 @@
 // The packaged pictures and fonts, by the names the app's code uses for them.
 export { type AssetPath, type FixedPicturePath, imageSource, type MemberPhotoPath } from './assets';
-export { fontFace, useFontsReady } from './fonts';
+export { useFontsReady } from './fonts';
 export { type MaterialIconName, MaterialIcons } from './material_icons';

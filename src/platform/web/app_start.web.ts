@@ -6,8 +6,7 @@
  * imports, at the moment it is called.
  */
 import { oneTaskEach } from '../scheduling/one_task_each';
-
-type Main = typeof import('../../main');
+import type { AppStages } from './app_start';
 
 const STAGES: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
@@ -16,19 +15,16 @@ const STAGES: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('../../theme/text'),
+  // Fonts, icons and the picture catalogue.
+  () => require('../assets'),
   // Reanimated: Worklets, its CSS animations and web layout animations (which every animated view
-  // reaches), then the rest.
+  // reaches); the rest comes with the app's animated view.
   () => require('react-native-worklets'),
   () => require('react-native-reanimated/lib/module/css/component/AnimatedComponent'),
   () => require('react-native-reanimated/lib/module/layoutReanimation/web'),
-  () => require('../pager/animated_view'),
-  // Gesture Handler, over Reanimated.
-  () => require('../pager/pager'),
-  // React Navigation.
-  () => require('../screen/stack_navigator'),
 ];
 
-export function startApp(): Promise<void> {
-  return oneTaskEach([...STAGES, () => (require('../../main') as Main).main()]);
+// The app's own stages follow the libraries', one task each as well.
+export function startApp(app: AppStages): Promise<void> {
+  return oneTaskEach([...STAGES, ...app]);
 }

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Platform, type TextStyle } from 'react-native';
 
+import { PADDING_HORIZONTAL, PADDING_VERTICAL } from '../../../components/list_tile';
 import { PeopleInvolved } from '../../../data/people';
-import { PADDING_HORIZONTAL, PADDING_VERTICAL } from '../../../theme/list_tile';
 import { textStyle } from '../../../theme/text';
 import { zorvanTheme } from '../../../theme/theme';
 import { BOX_INSET, CARD_TEXT_MAX_SCALE, PAGE_HEIGHT, ROLE_COLOUR, ROLE_WEIGHT } from './constants';

@@ -1,7 +1,7 @@
 import type { AccessibilityActionEvent, KeyDownEvent, ViewProps } from 'react-native';
 
+import { animateToPage, type PageController, sliderMove } from '../../../components/pager';
 import type { MemberList } from '../../../data/people';
-import { animateToPage, type PageController, sliderMove } from '../../../platform/pager';
 import { dotsLabel, memberLabel } from './paging';
 
 const pageActions = [{ name: 'increment' }, { name: 'decrement' }] as const;

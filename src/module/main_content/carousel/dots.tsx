@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useAnimatedStyle } from 'react-native-reanimated';
 
+import { AnimatedView, type PageController } from '../../../components/pager';
 import { cueProps } from '../../../platform/accessibility/css_marks';
-import { AnimatedView, type PageController } from '../../../platform/pager';
 import { css } from '../../../theme/colour';
 import { useZorvanTheme } from '../../../theme/theme';
 import { DOT_MARGIN, DOT_SIZE, DOTS_TOP } from './constants';

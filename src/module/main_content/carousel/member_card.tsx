@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ListTile } from '../../../components/list_tile';
 import type { MemberRecord } from '../../../data/people';
 import { imageSource } from '../../../platform/assets';
 import { css } from '../../../theme/colour';
-import { ListTile } from '../../../theme/list_tile';
 import { textStyle } from '../../../theme/text';
 import { useZorvanTheme } from '../../../theme/theme';
 import {

@@ -4,14 +4,14 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 
-import type { MemberList, MemberRecord } from '../../../data/people';
 import {
   createPageController,
   ENDLESS,
   useEnclosingPagerPan,
   usePagerPan,
   useRestingPage,
-} from '../../../platform/pager';
+} from '../../../components/pager';
+import type { MemberList, MemberRecord } from '../../../data/people';
 import { css } from '../../../theme/colour';
 import { BOX_FILL, BOX_HEIGHT, BOX_INSET, PAGE_HEIGHT, RENDER_WINDOW } from './constants';
 import { useCarouselAccess } from './carousel_access';

@@ -18,9 +18,9 @@ import {
 import { cancelAnimation, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { focusInHiddenView } from '../accessibility/focus';
-import { hidingProps } from '../accessibility/hiding';
-import { useColumnWidth } from '../screen/column';
+import { focusInHiddenView } from '../../platform/accessibility/focus';
+import { hidingProps } from '../../platform/accessibility/hiding';
+import { useColumnWidth } from '../../platform/screen/column';
 import { AnimatedView } from './animated_view';
 import { CLIP_PAGES } from './clip';
 import { fingerMoved, fingerVelocity } from './finger_velocity';

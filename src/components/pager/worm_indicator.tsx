@@ -17,8 +17,8 @@ import {
 } from 'react-native-reanimated';
 
 import { type Argb, css } from '../../theme/colour';
-import { cueProps, ringProps } from '../accessibility/css_marks';
-import { useColumnWidth } from '../screen/column';
+import { cueProps, ringProps } from '../../platform/accessibility/css_marks';
+import { useColumnWidth } from '../../platform/screen/column';
 import { AnimatedView } from './animated_view';
 import { sliderMove, sliderPage, steppedPage } from './page_steps';
 import { animateToPage, type PageController } from './page_controller';

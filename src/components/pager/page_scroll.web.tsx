@@ -1,6 +1,6 @@
 import { ScrollView, type ScrollViewProps, StyleSheet, type ViewStyle } from 'react-native';
 
-import { ringProps } from '../accessibility/css_marks';
+import { ringProps } from '../../platform/accessibility/css_marks';
 import { PAN_Y_AND_ZOOM } from './touch_action';
 
 /**

@@ -1,8 +1,8 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { contrastingLabel, css } from './colour';
-import { textStyle } from './text';
-import { useZorvanTheme } from './theme';
+import { contrastingLabel, css } from '../theme/colour';
+import { textStyle } from '../theme/text';
+import { useZorvanTheme } from '../theme/theme';
 
 // Android draws the ripple itself; elsewhere the pressed button takes the pressed fill whole.
 const hasRipple = Platform.OS === 'android';

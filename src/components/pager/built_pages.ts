@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { whenIdle } from '../scheduling/idle';
+import { whenIdle } from '../../platform/scheduling/idle';
 import type { PageController } from './page_controller';
 
 /** The page not yet built that is nearest to `shown` (the lower one on a tie); null once all are. */
