@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import { minify_sync } from 'terser';
 import ts from 'typescript';
 
 // The app's pagers' rule, which the first paint's pager follows too (paths from the project's root).
@@ -21,10 +22,15 @@ export function pagingExpression(): string {
   return `(function (exports) {\n${outputText}\nreturn exports;\n})({})`;
 }
 
-/** public/first-paint.js with the app's paging rule written in, as the build ships it. */
+/**
+ * public/first-paint.js with the app's paging rule written in, minified as the build ships it: the
+ * page loads it before anything else, so its bytes count toward the first screen.
+ */
 export function firstPaintScript(): string {
   const source = readFileSync(FIRST_PAINT, 'utf8');
   if (!source.includes(PLACE))
     throw new Error("first-paint.js has lost its place for the app's paging rule");
-  return source.replace(PLACE, () => pagingExpression());
+  const { code } = minify_sync(source.replace(PLACE, () => pagingExpression()));
+  if (!code) throw new Error('first-paint.js did not minify');
+  return code;
 }
