@@ -29,6 +29,7 @@ import { RaisedButton } from '../../components/raised_button';
 import { headCandidate, IntroData } from '../../data/intro';
 import { HiddenHeading } from '../../platform/accessibility/hidden_heading';
 import { imageSource } from '../../platform/assets';
+import { prepareMainView } from '../main_content/deferred_main_view';
 import { keepFirstPaintSwipe } from '../../platform/web/web_shell';
 import type { RootRoutes } from '../../routes';
 import { css, palette } from '../../theme/colour';
@@ -182,6 +183,8 @@ export function AppIntro() {
     statusBar.current = style;
     navigation.setOptions({ statusBarStyle: style });
   }, [navigation, page]);
+  // The main screen is built behind the intro once it is idle, so that "AVANÇAR" only reveals it.
+  useEffect(() => prepareMainView(() => navigation.preload('appmain')), [navigation]);
   // A swipe made on the web page's first paint, before the app ran, is played here.
   useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (

@@ -23,9 +23,24 @@ function load(): Promise<ComponentType> {
   return loading;
 }
 
-/** Starts fetching the main screen when the browser is next idle, after the intro's first frames. */
-export function preloadMainView(): void {
-  whenIdle(() => void load().catch(() => undefined));
+/**
+ * Fetches the main screen's script when the browser is next idle, after the intro's first frames,
+ * then calls `build` (which preloads the screen) when it is idle again. Returns its cancel.
+ */
+export function prepareMainView(build: () => void): () => void {
+  let live = true;
+  let cancel = whenIdle(() => {
+    load().then(
+      () => {
+        if (live) cancel = whenIdle(build);
+      },
+      () => undefined,
+    );
+  });
+  return () => {
+    live = false;
+    cancel();
+  };
 }
 
 /** The main screen, drawn as soon as its script is in (at once, unless it was still on its way). */
