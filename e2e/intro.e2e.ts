@@ -135,7 +135,7 @@ describe.each(viewports)('the intro at %s', (_, viewport) => {
     // The indicator lies directly on the screen, whose background lets 5 % through (the
     // gesture system's wrapper around the strip draws no box of its own).
     expect(
-      await page.locator('[role="slider"]').evaluate((el) => {
+      await page.getByRole('slider', { name: 'Indicador de página' }).evaluate((el) => {
         let under = el.parentElement!;
         while (getComputedStyle(under).display === 'contents') under = under.parentElement!;
         return getComputedStyle(under).backgroundColor;
