@@ -20,10 +20,13 @@ function reachOfMainScreen() {
   };
 }
 
-it('builds the main screen behind the intro, out of reach, and shows that very screen on "AVANÇAR"', async () => {
+it('builds the main screen behind the letter, out of reach, and shows that very screen on "AVANÇAR"', async () => {
   const { page } = closeAfterTest(await openApp(app.browser, app.url));
+  const y = PHONE.height / 2;
+  await touchSwipe(page, { x: PHONE.width * 0.85, y }, { x: PHONE.width * 0.15, y });
   const tabBar = page.locator('[role=tablist]');
   await tabBar.waitFor({ state: 'attached' });
+  await settle(page);
   await tabBar.evaluate((bar) => ((bar as unknown as { builtAhead: boolean }).builtAhead = true));
 
   // Neither seen, nor in the accessibility tree, nor reached by the keyboard or a finger.
@@ -37,9 +40,6 @@ it('builds the main screen behind the intro, out of reach, and shows that very s
   }
   expect(reach).toEqual(Array(6).fill({ focusInside: false, touchInside: false }));
 
-  const y = PHONE.height / 2;
-  await touchSwipe(page, { x: PHONE.width * 0.85, y }, { x: PHONE.width * 0.15, y });
-  await settle(page);
   await page.getByRole('button', { name: 'AVANÇAR' }).tap();
   await page.getByRole('tab', { name: /Programa/, selected: true }).waitFor();
   await expect(

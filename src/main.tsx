@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppIntro } from './module/app_intro/appintro';
-import { DeferredMainView } from './module/main_content/deferred_main_view';
+import { DeferredMainView, fetchMainView } from './module/main_content/deferred_main_view';
 import { useFontsReady } from './platform/assets';
 import { PhoneColumn } from './platform/screen/column';
 import { lockPortrait } from './platform/screen/orientation';
@@ -39,7 +39,9 @@ function navigationTheme(theme: ZorvanTheme): Theme {
 function App({ theme }: { readonly theme: ZorvanTheme }) {
   const fontsReady = useFontsReady();
   useEffect(() => {
-    if (fontsReady) releaseSplash();
+    if (!fontsReady) return;
+    releaseSplash();
+    fetchMainView();
   }, [fontsReady]);
   return (
     <GestureHandlerRootView style={styles.root}>

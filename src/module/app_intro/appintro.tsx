@@ -183,8 +183,12 @@ export function AppIntro() {
     statusBar.current = style;
     navigation.setOptions({ statusBarStyle: style });
   }, [navigation, page]);
-  // The main screen is built behind the intro once it is idle, so that "AVANÇAR" only reveals it.
-  useEffect(() => prepareMainView(() => navigation.preload('appmain')), [navigation]);
+  // Once the reader is on the letter, one tap from the main screen, it is built behind the intro
+  // when the browser is idle, so that "AVANÇAR" only has it shown.
+  const onLetter = page === PAGE_COUNT - 1;
+  useEffect(() => {
+    if (onLetter) return prepareMainView(() => navigation.preload('appmain'));
+  }, [navigation, onLetter]);
   // A swipe made on the web page's first paint, before the app ran, is played here.
   useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (

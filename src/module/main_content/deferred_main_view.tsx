@@ -6,6 +6,8 @@ import { whenIdle } from '../../platform/scheduling/idle';
 
 export { AppMainView as DeferredMainView } from './appmainview';
 
+export function fetchMainView(): void {}
+
 /** Calls `build` (which preloads the screen) when the phone is next idle; returns its cancel. */
 export function prepareMainView(build: () => void): () => void {
   return whenIdle(build);
