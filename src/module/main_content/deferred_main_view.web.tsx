@@ -1,7 +1,6 @@
-import { type ComponentType, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { whenIdle } from '../../platform/scheduling/idle';
-import { useScreenShown } from '../../platform/screen/screen_shown';
 
 /*
  * The web build's main screen comes in its own script, fetched once the intro is up, so that the
@@ -24,48 +23,24 @@ function load(): Promise<ComponentType> {
   return loading;
 }
 
-/** Starts fetching the main screen's script when the browser is next idle, after the intro's first frames. */
-export function fetchMainView(): void {
+/** Starts fetching the main screen when the browser is next idle, after the intro's first frames. */
+export function preloadMainView(): void {
   whenIdle(() => void load().catch(() => undefined));
 }
 
-/**
- * Calls `build` (which preloads the screen) once the main screen's script is in and the browser
- * is idle. Returns its cancel.
- */
-export function prepareMainView(build: () => void): () => void {
-  let live = true;
-  let cancel = () => {};
-  load().then(
-    () => {
-      if (live) cancel = whenIdle(build);
-    },
-    () => undefined,
-  );
-  return () => {
-    live = false;
-    cancel();
-  };
-}
-
-/**
- * The main screen, drawn as soon as its script is in. Built ahead, out of sight, it renders as a
- * transition, in slices between the intro's frames; shown, at once.
- */
+/** The main screen, drawn as soon as its script is in (at once, unless it was still on its way). */
 export function DeferredMainView() {
-  const shown = useScreenShown();
-  const [built, setBuilt] = useState<ComponentType>();
-  const Screen = built ?? (shown ? loaded : undefined);
+  const [Screen, setScreen] = useState(() => loaded);
   useEffect(() => {
-    if (built) return;
+    if (Screen) return;
     let live = true;
     void load().then(
-      (screen) => live && startTransition(() => setBuilt(() => screen)),
+      (screen) => live && setScreen(() => screen),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [built]);
+  }, [Screen]);
   return Screen ? <Screen /> : null;
 }
