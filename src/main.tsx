@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppIntro } from './module/app_intro/appintro';
-import { DeferredMainView, preloadMainView } from './module/main_content/deferred_main_view';
+import { DeferredMainView, fetchMainView } from './module/main_content/deferred_main_view';
 import { useFontsReady } from './platform/assets';
 import { PhoneColumn } from './platform/screen/column';
 import { lockPortrait } from './platform/screen/orientation';
@@ -41,7 +41,7 @@ function App({ theme }: { readonly theme: ZorvanTheme }) {
   useEffect(() => {
     if (!fontsReady) return;
     releaseSplash();
-    preloadMainView();
+    fetchMainView();
   }, [fontsReady]);
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -13,7 +13,7 @@ import { MemberCarousel } from './main_content/carousel/member_carousel';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ replace: jest.fn(), setOptions: jest.fn() }),
+  useNavigation: () => ({ replace: jest.fn(), preload: jest.fn(), setOptions: jest.fn() }),
 }));
 
 const WINDOW_WIDTH = 390;

@@ -13,7 +13,7 @@ import { AppMainView } from './main_content/appmainview';
 const mockSetOptions = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ replace: jest.fn(), setOptions: mockSetOptions }),
+  useNavigation: () => ({ replace: jest.fn(), preload: jest.fn(), setOptions: mockSetOptions }),
 }));
 // The icon font loads asynchronously; the glyphs play no part here.
 jest.mock('../platform/assets/material_icons', () => {

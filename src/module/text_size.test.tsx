@@ -10,7 +10,7 @@ import { CARD_TEXT_MAX_SCALE } from './main_content/carousel/constants';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ replace: jest.fn(), setOptions: jest.fn() }),
+  useNavigation: () => ({ replace: jest.fn(), preload: jest.fn(), setOptions: jest.fn() }),
 }));
 // The icon font loads asynchronously; its glyphs are pictures, not text, and play no part here.
 jest.mock('../platform/assets/material_icons', () => ({ MaterialIcons: () => null }));

@@ -29,6 +29,7 @@ import { RaisedButton } from '../../components/raised_button';
 import { headCandidate, IntroData } from '../../data/intro';
 import { HiddenHeading } from '../../platform/accessibility/hidden_heading';
 import { imageSource } from '../../platform/assets';
+import { prepareMainView } from '../main_content/deferred_main_view';
 import { keepFirstPaintSwipe } from '../../platform/web/web_shell';
 import type { RootRoutes } from '../../routes';
 import { css, palette } from '../../theme/colour';
@@ -182,6 +183,12 @@ export function AppIntro() {
     statusBar.current = style;
     navigation.setOptions({ statusBarStyle: style });
   }, [navigation, page]);
+  // Once the reader is on the letter, one tap from the main screen, it is built behind the intro
+  // when the browser is idle, so that "AVANÇAR" only has it shown.
+  const onLetter = page === PAGE_COUNT - 1;
+  useEffect(() => {
+    if (onLetter) return prepareMainView(() => navigation.preload('appmain'));
+  }, [navigation, onLetter]);
   // A swipe made on the web page's first paint, before the app ran, is played here.
   useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (

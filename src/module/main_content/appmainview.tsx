@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,8 +60,11 @@ function _openLink(primary: string, fallback: string): Promise<void> {
   return openLink(primary, fallback);
 }
 
-/** The main screen: the app bar with its tabs above the three swipeable tab contents. */
-export function AppMainView() {
+/**
+ * The main screen: the app bar with its tabs above the three swipeable tab contents. It takes
+ * nothing from the navigator, so a screen built ahead is shown as it was built.
+ */
+export const AppMainView = memo(function AppMainView() {
   const theme = useZorvanTheme();
   // Each tab's content scrolls under the navigation bar or home indicator but ends above it.
   const listEnd: ViewStyle = { paddingBottom: useSafeAreaInsets().bottom };
@@ -74,7 +77,7 @@ export function AppMainView() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,6 +1,7 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
 import { whenIdle } from '../../platform/scheduling/idle';
+import { useScreenShown } from '../../platform/screen/screen_shown';
 
 /*
  * The web build's main screen comes in its own script, fetched once the intro is up, so that the
@@ -23,24 +24,48 @@ function load(): Promise<ComponentType> {
   return loading;
 }
 
-/** Starts fetching the main screen when the browser is next idle, after the intro's first frames. */
-export function preloadMainView(): void {
+/** Starts fetching the main screen's script when the browser is next idle, after the intro's first frames. */
+export function fetchMainView(): void {
   whenIdle(() => void load().catch(() => undefined));
 }
 
-/** The main screen, drawn as soon as its script is in (at once, unless it was still on its way). */
+/**
+ * Calls `build` (which preloads the screen) once the main screen's script is in and the browser
+ * is idle. Returns its cancel.
+ */
+export function prepareMainView(build: () => void): () => void {
+  let live = true;
+  let cancel = () => {};
+  load().then(
+    () => {
+      if (live) cancel = whenIdle(build);
+    },
+    () => undefined,
+  );
+  return () => {
+    live = false;
+    cancel();
+  };
+}
+
+/**
+ * The main screen, drawn as soon as its script is in. Built ahead, out of sight, it renders as a
+ * transition, in slices between the intro's frames; shown, at once.
+ */
 export function DeferredMainView() {
-  const [Screen, setScreen] = useState(() => loaded);
+  const shown = useScreenShown();
+  const [built, setBuilt] = useState<ComponentType>();
+  const Screen = built ?? (shown ? loaded : undefined);
   useEffect(() => {
-    if (Screen) return;
+    if (built) return;
     let live = true;
     void load().then(
-      (screen) => live && setScreen(() => screen),
+      (screen) => live && startTransition(() => setBuilt(() => screen)),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [Screen]);
+  }, [built]);
   return Screen ? <Screen /> : null;
 }
