@@ -209,14 +209,18 @@ function stopBootWatch() {
  * tab named `tab` is selected and a heading (the one reading `heading`, if given) is on screen.
  */
 function armTap([tab, heading]) {
+  // A screen built ahead is laid out but invisible: only what is painted counts.
+  const visible = (e) => e.checkVisibility({ visibilityProperty: true });
   const onScreen = (h) => {
     const { left, right, top, bottom } = h.getBoundingClientRect();
     return right > left && left >= -1 && left < innerWidth && top < innerHeight && bottom > 0;
   };
   const shown = () =>
-    document.querySelector('[role=tab][aria-selected=true]')?.textContent.includes(tab) &&
+    [...document.querySelectorAll('[role=tab][aria-selected=true]')].some(
+      (t) => visible(t) && t.textContent.includes(tab),
+    ) &&
     [...document.querySelectorAll('[role=heading]')].some(
-      (h) => onScreen(h) && (!heading || h.textContent === heading),
+      (h) => onScreen(h) && visible(h) && (!heading || h.textContent === heading),
     );
   window.benchTap = new Promise((done) => {
     window.addEventListener(

@@ -3,6 +3,7 @@ import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { whenIdle } from '../../platform/scheduling/idle';
+import { useScreenShowing } from '../../platform/screen/screen_shown';
 import type { PageController } from './page_controller';
 
 /** The page not yet built that is nearest to `shown` (the lower one on a tie); null once all are. */
@@ -20,8 +21,9 @@ const withPage = (built: readonly boolean[], page: number): readonly boolean[] =
 /**
  * Which of a pager's pages are built: the shown one at once, the others one at a time when the
  * platform is idle, each as a transition that React renders in slices, so that a screen's first
- * frame holds one page only. A page the pager moves onto before its turn is built at once, so a
- * swipe never shows it empty. A page once built stays built.
+ * frame holds one page only; on a screen built ahead, out of sight, the others wait for it to be
+ * shown. A page the pager moves onto before its turn is built at once, so a swipe never shows it
+ * empty. A page once built stays built.
  */
 export function useBuiltPages(
   { position }: PageController,
@@ -33,10 +35,18 @@ export function useBuiltPages(
   if (built[shown] === false) setBuilt(withPage(built, shown));
   const build = useCallback((page: number) => setBuilt((b) => withPage(b, page)), []);
   const next = nextPageToBuild(built, shown);
+  const showing = useScreenShowing();
   useEffect(() => {
     if (next === null) return;
-    return whenIdle(() => startTransition(() => build(next)));
-  }, [build, next]);
+    let cancelIdle = () => {};
+    const cancelShown = showing.whenShown(() => {
+      cancelIdle = whenIdle(() => startTransition(() => build(next)));
+    });
+    return () => {
+      cancelShown();
+      cancelIdle();
+    };
+  }, [build, next, showing]);
   useAnimatedReaction(
     () => {
       const p = position.get();

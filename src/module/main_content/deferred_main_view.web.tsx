@@ -1,7 +1,7 @@
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
 import { whenIdle } from '../../platform/scheduling/idle';
-import { useScreenShown } from '../../platform/screen/screen_shown';
+import { useScreenShowing } from '../../platform/screen/screen_shown';
 
 /*
  * The web build's main screen comes in its own script, fetched once the intro is up, so that the
@@ -53,9 +53,9 @@ export function prepareMainView(build: () => void): () => void {
  * transition, in slices between the intro's frames; shown, at once.
  */
 export function DeferredMainView() {
-  const shown = useScreenShown();
+  const showing = useScreenShowing();
   const [built, setBuilt] = useState<ComponentType>();
-  const Screen = built ?? (shown ? loaded : undefined);
+  const Screen = built ?? (showing.isShown() ? loaded : undefined);
   useEffect(() => {
     if (built) return;
     let live = true;

@@ -1,7 +1,7 @@
 import { type ComponentRef, useEffect, useRef } from 'react';
 import type { View, ViewProps } from 'react-native';
 
-import { useScreenShown } from '../screen/screen_shown';
+import { useScreenShowing } from '../screen/screen_shown';
 import { focusOnNothing } from './focus';
 import type { TabListKeys, TabListProps } from './tab_keys';
 
@@ -42,7 +42,7 @@ export function useTabListKeys({
   ];
 
   // A screen built ahead arrives when it is shown.
-  const shown = useScreenShown();
+  const showing = useScreenShowing();
   const arrived = useRef(false);
   useEffect(() => {
     tabs().forEach((tab, i) => {
@@ -50,9 +50,11 @@ export function useTabListKeys({
       tab.setAttribute('aria-controls', panelId(i));
       tab.tabIndex = i === index ? 0 : -1;
     });
-    if (arrived.current || !shown) return;
-    arrived.current = true;
-    if (focusOnNothing()) tabs()[index]?.focus();
+    if (arrived.current) return;
+    return showing.whenShown(() => {
+      arrived.current = true;
+      if (focusOnNothing()) tabs()[index]?.focus();
+    });
   });
 
   const onKeyDown: ViewProps['onKeyDown'] = (e) => {

@@ -7,10 +7,11 @@ import type {
   createNativeStackNavigator,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { hidingProps } from '../accessibility/hiding';
-import { ScreenShown } from './screen_shown';
+import { createScreenShowing, ScreenShowingContext } from './screen_shown';
 
 /*
  * The app's stack of named routes in the browser. The app only ever replaces its one screen by
@@ -36,15 +37,30 @@ function FocusedScreenNavigator(props: NativeStackNavigatorProps) {
   return render(
     <View style={styles.stack}>
       {screens.map(({ route, descriptor, shown }) => (
-        <View
-          key={route.key}
-          style={[StyleSheet.absoluteFill, !shown && styles.ahead]}
-          {...hidingProps(!shown)}
-        >
-          <ScreenShown.Provider value={shown}>{descriptor?.render()}</ScreenShown.Provider>
-        </View>
+        <StackScreen key={route.key} shown={shown}>
+          {descriptor?.render()}
+        </StackScreen>
       ))}
     </View>,
+  );
+}
+
+function StackScreen({
+  shown,
+  children,
+}: {
+  readonly shown: boolean;
+  readonly children: ReactNode;
+}) {
+  const [showing] = useState(() => createScreenShowing(shown));
+  // After the commit that shows it, when the screen it replaced has gone.
+  useLayoutEffect(() => {
+    if (shown) showing.show();
+  }, [shown, showing]);
+  return (
+    <View style={[StyleSheet.absoluteFill, !shown && styles.ahead]} {...hidingProps(!shown)}>
+      <ScreenShowingContext.Provider value={showing}>{children}</ScreenShowingContext.Provider>
+    </View>
   );
 }
 
