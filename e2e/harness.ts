@@ -217,9 +217,10 @@ const SETTLE_LIMIT_MS = 15000;
 
 /**
  * Waits until the app is at rest: for a few frames in a row no element moves, resizes or changes
- * its inline style (where animations write), no CSS animation runs and nothing is still being
- * built (marked busy: the main view's later pages and organs come in idle time). Counting frames rather than
- * time keeps this true on a slow machine, where frames come late but the app never outruns it.
+ * its inline style (where animations write), no CSS animation runs and nothing shown is still
+ * being built (marked busy: the main view's later pages and organs come in idle time once it is
+ * shown). Counting frames rather than time keeps this true on a slow machine, where frames come
+ * late but the app never outruns it.
  */
 export async function settle(page: Page): Promise<void> {
   const moving = await page.evaluate(
@@ -236,7 +237,10 @@ export async function settle(page: Page): Promise<void> {
             })
             .join(';');
           const animating = document.getAnimations().some((a) => a.playState === 'running');
-          const building = document.querySelector('#root [aria-busy=true]') !== null;
+          // A screen built ahead, invisible behind the intro, waits to be shown before it builds more.
+          const building = [...document.querySelectorAll('#root [aria-busy=true]')].some((e) =>
+            e.checkVisibility({ visibilityProperty: true }),
+          );
           still = now === last && !animating && !building ? still + 1 : 0;
           last = now;
           if (still >= frames) done(null);
