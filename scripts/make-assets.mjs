@@ -411,6 +411,8 @@ const jpeg =
   (image) =>
     image.flatten({ background: NAVY }).jpeg(options);
 const webp = (image) => image.flatten({ background: NAVY }).webp(WEBP);
+// The white wordmark keeps its transparency, and every pixel, at two thirds of the PNG's bytes.
+const losslessWebp = (image) => image.webp({ lossless: true, effort: 6 });
 
 async function encode(svg, encoder) {
   return encoder(sharp(Buffer.from(svg))).toBuffer();
@@ -434,7 +436,9 @@ async function renderAtDensities(name, encoder, svgAt) {
 
 async function fixedPictures() {
   await renderAtDensities('zorvan_branco_small.png', png, wordmarkSvg);
+  await renderAtDensities('web/zorvan_branco_small.webp', losslessWebp, wordmarkSvg);
   await renderAtDensities('zorvan_logo_small.jpg', jpeg(), (s) => emblemSvg(EMBLEM.width * s));
+  await renderAtDensities('web/zorvan_logo_small.webp', webp, (s) => emblemSvg(EMBLEM.width * s));
   await render(symbolSvg(), join(IMAGES, 'simbolo_azul.jpg'), jpeg());
   await render(symbolSvg(), join(WEB_IMAGES, 'simbolo_azul.webp'), webp);
   const tavor = portraitLooks('intro_tavor', true);

@@ -150,17 +150,20 @@ describe('packaged pictures', () => {
     }
   });
 
-  it.each(['simbolo_azul', 'intro_tavor'])(
-    'has a WebP copy of %s for the browser, of the same size',
-    async (name) => {
-      const jpeg = await metadata(`res/images/${name}.jpg`);
-      const web = await metadata(`res/images/web/${name}.webp`);
-      expect([web.format, web.width, web.height]).toEqual(['webp', jpeg.width, jpeg.height]);
-      expect(read(`res/images/web/${name}.webp`).length).toBeLessThan(
-        read(`res/images/${name}.jpg`).length,
-      );
-    },
-  );
+  it.each([
+    'simbolo_azul.jpg',
+    'intro_tavor.jpg',
+    ...['', '@2x', '@3x'].flatMap((scale) => [
+      `zorvan_branco_small${scale}.png`,
+      `zorvan_logo_small${scale}.jpg`,
+    ]),
+  ])('has a smaller WebP copy of %s for the browser, of the same size', async (file) => {
+    const copy = `res/images/web/${file.replace(/\.\w+$/, '.webp')}`;
+    const packaged = await metadata(`res/images/${file}`);
+    const web = await metadata(copy);
+    expect([web.format, web.width, web.height]).toEqual(['webp', packaged.width, packaged.height]);
+    expect(read(copy).length).toBeLessThan(read(`res/images/${file}`).length);
+  });
 
   it('keeps member photos small and in more than one shape', async () => {
     const tooLarge = memberPaths.filter((path) => read(path).length > MEMBER_PHOTO_MAX_BYTES);

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { MediaIconPath } from '../../data/media';
 import type { MemberPhotoPath } from '../../data/member_table';
-import { introPictures } from './intro_pictures';
+import { firstPictures } from './first_pictures';
 import { memberPhotos } from './member_photos';
 
 /*
@@ -11,9 +11,7 @@ import { memberPhotos } from './member_photos';
  * nothing is loaded until an element that shows it is built.
  */
 const fixedPictures = {
-  'res/images/zorvan_branco_small.png': require('../../../res/images/zorvan_branco_small.png'),
-  'res/images/zorvan_logo_small.jpg': require('../../../res/images/zorvan_logo_small.jpg'),
-  ...introPictures,
+  ...firstPictures,
   ...({
     'res/images/facebook-icon.png': require('../../../res/images/facebook-icon.png'),
     'res/images/instagram-logo.png': require('../../../res/images/instagram-logo.png'),
