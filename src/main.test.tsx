@@ -1,3 +1,5 @@
+import '../test/whole_app_mocks';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
@@ -5,15 +7,6 @@ import type { ComponentType } from 'react';
 
 import { main } from './main';
 
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hide: jest.fn(),
-}));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 let mockFontsReady = false;
 jest.mock('./platform/assets/fonts', () => ({
   ...jest.requireActual('./platform/assets/fonts'),

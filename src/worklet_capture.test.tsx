@@ -1,5 +1,6 @@
 // First, so that it sees the worklets that the app's modules make as they load.
 import { createdWorklets } from '../test/worklets_created';
+import '../test/whole_app_mocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
@@ -19,15 +20,6 @@ import { main } from './main';
  * to record what it is asked to build) copies every worklet that the app's screens make.
  */
 
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hide: jest.fn(),
-}));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // The icon font loads asynchronously; the glyphs make no worklets.
 jest.mock('./platform/assets/material_icons', () => ({ MaterialIcons: () => null }));
 jest.mock('./platform/assets/fonts', () => ({
