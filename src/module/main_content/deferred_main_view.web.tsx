@@ -24,7 +24,10 @@ function load(): Promise<ComponentType> {
   return loading;
 }
 
-/** Starts fetching the main screen's script when the browser is next idle, after the intro's first frames. */
+/**
+ * Starts fetching the main screen's script when the browser is next idle, after the intro's first
+ * frames.
+ */
 export function fetchMainView(): void {
   whenIdle(() => void load().catch(() => undefined));
 }
@@ -57,7 +60,7 @@ export function DeferredMainView() {
   const [built, setBuilt] = useState<ComponentType>();
   const Screen = built ?? (showing.isShown() ? loaded : undefined);
   useEffect(() => {
-    if (built) return;
+    if (Screen) return;
     let live = true;
     void load().then(
       (screen) => live && startTransition(() => setBuilt(() => screen)),
@@ -66,6 +69,6 @@ export function DeferredMainView() {
     return () => {
       live = false;
     };
-  }, [built]);
+  }, [Screen]);
   return Screen ? <Screen /> : null;
 }
