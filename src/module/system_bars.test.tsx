@@ -59,6 +59,7 @@ describe.each([
       ['Media', 'media'],
     ] as const) {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
+      act(() => jest.advanceTimersByTime(100));
       const end = flat(screen.getByTestId(list).props.contentContainerStyle);
       expect({ list, paddingBottom: end.paddingBottom }).toEqual({ list, paddingBottom: bottom });
     }

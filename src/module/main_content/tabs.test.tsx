@@ -122,8 +122,13 @@ describe('tab pages', () => {
   it('show a tab tapped before its page was built at once', () => {
     renderInApp(<Screen build={1} />);
     fireEvent.press(screen.getByRole('tab', { name: 'Três' }));
-    expect(screen.getByText('Três 1')).toBeTruthy();
+    // Built in the same render, selected at once; in reach of screen readers from the next frame.
+    expect(screen.getByText('Três 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(selected()).toHaveAccessibleName('Três');
+    expect(screen.queryByText('Três 1')).toBeNull();
     atRest();
+    expect(screen.getByText('Três 1')).toBeTruthy();
+    expect(screen.queryByText('Um 1')).toBeNull();
     pressTab('Um');
     expect(screen.getByText('Um 1')).toBeTruthy();
     expect(screen.queryByText('Três 1', { includeHiddenElements: true })).toBeTruthy();

@@ -1,4 +1,5 @@
 import {
+  memo,
   type ReactElement,
   startTransition,
   useCallback,
@@ -35,6 +36,7 @@ import {
 import { useTabListKeys } from '../../platform/accessibility/tab_keys';
 import { TabPanel } from '../../platform/accessibility/tab_panel';
 import { type MaterialIconName, MaterialIcons } from '../../platform/assets';
+import { usePaintedValue } from '../../platform/scheduling/painted';
 import { useColumnWidth } from '../../platform/screen/column';
 
 /*
@@ -103,6 +105,9 @@ export function TabHolder({ initialIndex, appBar, pages }: HolderProps) {
   const { height } = useWindowDimensions();
   const position = useSelectedPosition(index);
   const built = useBuiltPages(pager, length, index);
+  // The bar and the pages' slide show a new tab at once; putting the page left out of reach and
+  // bringing the new one in (a style pass over both pages) follows in the frame after.
+  const reached = usePaintedValue(index);
   const strip = useMemo((): TabStripState => {
     const routes = Array.from({ length }, (_, i): Route => ({ key: routeKey(i) }));
     return {
@@ -122,22 +127,44 @@ export function TabHolder({ initialIndex, appBar, pages }: HolderProps) {
   return (
     <View style={styles.screen}>
       {appBar(strip)}
-      <Pager controller={pager} onRelease={onIndexChange} shown={index} testID="tab-pan">
-        {pages.map((page, i) => (
-          <TabPanel
-            key={i}
-            hidden={i !== index}
-            busy={!built[i]}
-            id={panelId(i)}
-            labelledBy={tabId(i)}
-          >
-            {built[i] && page}
-          </TabPanel>
-        ))}
-      </Pager>
+      <TabPages
+        pager={pager}
+        onRelease={onIndexChange}
+        reached={reached}
+        built={built}
+        pages={pages}
+      />
     </View>
   );
 }
+
+interface PagesProps {
+  readonly pager: PageController;
+  readonly onRelease: (page: number) => void;
+  /** The page the keyboard and screen readers may reach. */
+  readonly reached: number;
+  readonly built: readonly boolean[];
+  readonly pages: readonly ReactElement[];
+}
+
+// Drawn again only when what is reached or built changes, not with each tab the bar selects.
+const TabPages = memo(function TabPages({ pager, onRelease, reached, built, pages }: PagesProps) {
+  return (
+    <Pager controller={pager} onRelease={onRelease} shown={reached} testID="tab-pan">
+      {pages.map((page, i) => (
+        <TabPanel
+          key={i}
+          hidden={i !== reached}
+          busy={!built[i]}
+          id={panelId(i)}
+          labelledBy={tabId(i)}
+        >
+          {built[i] && page}
+        </TabPanel>
+      ))}
+    </Pager>
+  );
+});
 
 interface StripProps {
   readonly state: TabStripState;

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,45 +27,55 @@ const TITLE_HEIGHT = 200;
 const INDICATOR_COLOUR = 0xffffd477;
 // Unselected tabs show the selected colour at this alpha.
 const UNSELECTED_ALPHA = 0xb2;
+// One object for the app's life: the tab bar builds its items anew when their label style changes.
+const TAB_LABEL_STYLE = textStyle(typeScale.body2);
 
-function MainAppBar({ strip }: { readonly strip: TabStripState }) {
+// The screen's title: the list's name, as its white logo says. It stays as it is when a tab changes.
+const AppBarTitle = memo(function AppBarTitle() {
+  const theme = useZorvanTheme();
+  return (
+    <View style={styles.toolbar}>
+      <View style={styles.title} role="heading" aria-level={1}>
+        <Image
+          source={imageSource('res/images/zorvan_branco_small.png')}
+          resizeMode="contain"
+          // Drawn white for the bar's colour, which it keeps where high contrast repaints the bar.
+          style={[styles.logo, { backgroundColor: css(theme.primaryColor) }]}
+          {...cueProps('picture')}
+          accessibilityLabel="Zorvan"
+        />
+        <View style={styles.titleGap} />
+        {/* The same name as the picture beside it: one is enough for screen readers. */}
+        <Image
+          source={imageSource('res/images/zorvan_logo_small.jpg')}
+          resizeMode="contain"
+          style={styles.logo}
+          aria-hidden
+        />
+      </View>
+    </View>
+  );
+});
+
+// Re-drawn only when the tab strip's state changes.
+const MainAppBar = memo(function MainAppBar({ strip }: { readonly strip: TabStripState }) {
   const theme = useZorvanTheme();
   const { top } = useSafeAreaInsets();
   const selected = theme.onPrimaryColor;
   return (
     <View style={[styles.appBar, { backgroundColor: css(theme.primaryColor), paddingTop: top }]}>
-      <View style={styles.toolbar}>
-        {/* The screen's title: the list's name, as its white logo says. */}
-        <View style={styles.title} role="heading" aria-level={1}>
-          <Image
-            source={imageSource('res/images/zorvan_branco_small.png')}
-            resizeMode="contain"
-            // Drawn white for the bar's colour, which it keeps where high contrast repaints the bar.
-            style={[styles.logo, { backgroundColor: css(theme.primaryColor) }]}
-            {...cueProps('picture')}
-            accessibilityLabel="Zorvan"
-          />
-          <View style={styles.titleGap} />
-          {/* The same name as the picture beside it: one is enough for screen readers. */}
-          <Image
-            source={imageSource('res/images/zorvan_logo_small.jpg')}
-            resizeMode="contain"
-            style={styles.logo}
-            aria-hidden
-          />
-        </View>
-      </View>
+      <AppBarTitle />
       <TabStrip
         state={strip}
         tabs={mainTabs}
         selectedColor={css(selected)}
         unselectedColor={css(withOpacity(selected, UNSELECTED_ALPHA / 255))}
         indicatorColor={css(INDICATOR_COLOUR)}
-        labelStyle={textStyle(typeScale.body2)}
+        labelStyle={TAB_LABEL_STYLE}
       />
     </View>
   );
-}
+});
 
 /** The main view's app bar with its logos and tab bar, the bar following the given tabs. */
 export function getAppBar(strip: TabStripState): ReactElement {

@@ -12,6 +12,7 @@ import {
   useRestingPage,
 } from '../../../components/pager';
 import type { MemberList, MemberRecord } from '../../../data/people';
+import { useColumnWidth } from '../../../platform/screen/column';
 import { css } from '../../../theme/colour';
 import { BOX_FILL, BOX_HEIGHT, BOX_INSET, PAGE_HEIGHT, RENDER_WINDOW } from './constants';
 import { useCarouselAccess } from './carousel_access';
@@ -38,7 +39,10 @@ interface Props {
 
 /** An organ's members as an endless swipeable carousel with dots, starting at the first. */
 export function MemberCarousel({ list, label }: Props) {
-  const [width, setWidth] = useState(0);
+  // The box spans the column, so the pages come with the first render rather than a commit of
+  // their own once it is laid out; the layout corrects it where the column is narrower.
+  const columnWidth = useColumnWidth();
+  const [width, setWidth] = useState(() => columnWidth - 2 * BOX_INSET);
   const [controller] = useState(() => createPageController(0));
   const count = list.length;
   // The JS thread hears of the member a swipe rests on, never of the frames on the way.
