@@ -61,6 +61,8 @@ export interface TabStripState {
   readonly bar: SceneRendererProps & { readonly navigationState: NavigationState<Route> };
   /** The pager, whose position the bar's line follows. */
   readonly controller: PageController;
+  /** Selects a tab chosen with the keys, its page in reach at once for the next key. */
+  readonly selectWithKeys: (index: number) => void;
 }
 
 const routeKey = (index: number) => `tab-${index}`;
@@ -105,20 +107,31 @@ export function TabHolder({ initialIndex, appBar, pages }: HolderProps) {
   const { height } = useWindowDimensions();
   const position = useSelectedPosition(index);
   const built = useBuiltPages(pager, length, index);
-  // The bar and the pages' slide show a new tab at once; putting the page left out of reach and
-  // bringing the new one in (a style pass over both pages) follows in the frame after.
-  const reached = usePaintedValue(index);
+  // The bar and the pages' slide show a tapped tab at once; putting the page left out of reach and
+  // bringing the new one in (a style pass over both pages) follows in the frame after. A tab
+  // chosen with the keys is reached at once, as the next key may be Tab into its page.
+  const painted = usePaintedValue(index);
+  const [keyed, setKeyed] = useState<number | null>(null);
+  const reached = keyed === index ? index : painted;
   const strip = useMemo((): TabStripState => {
     const routes = Array.from({ length }, (_, i): Route => ({ key: routeKey(i) }));
+    const select = (i: number) => {
+      setIndex(i);
+      animateToPage(pager, i);
+    };
     return {
       controller: pager,
+      selectWithKeys: (i) => {
+        setKeyed(i);
+        select(i);
+      },
       bar: {
         position,
         layout: { width, height },
         jumpTo: (key) => {
           const i = routes.findIndex((r) => r.key === key);
-          setIndex(i);
-          animateToPage(pager, i);
+          setKeyed((k) => (k === i ? k : null));
+          select(i);
         },
         navigationState: { index, routes },
       },
@@ -192,12 +205,12 @@ export function TabStrip({
   indicatorColor,
   labelStyle,
 }: StripProps) {
-  const { bar, controller } = state;
-  const { navigationState, jumpTo } = bar;
+  const { bar, controller, selectWithKeys } = state;
+  const { navigationState } = bar;
   const keys = useTabListKeys({
     index: navigationState.index,
     count: navigationState.routes.length,
-    select: (i) => jumpTo(routeKey(i)),
+    select: selectWithKeys,
     tabId,
     panelId,
   });

@@ -27,9 +27,12 @@ describe('afterNextPaint', () => {
 
 describe('usePaintedValue', () => {
   it('follows a change once a frame has shown it, and settles on the last of quick changes', () => {
-    const { result, rerender } = renderHook(({ value }) => usePaintedValue(value), {
-      initialProps: { value: 0 },
-    });
+    const { result, rerender } = renderHook(
+      ({ value }: { value: number }) => usePaintedValue(value),
+      {
+        initialProps: { value: 0 },
+      },
+    );
     expect(result.current).toBe(0);
     rerender({ value: 2 });
     expect(result.current).toBe(0);
