@@ -1,14 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   type ComponentRef,
   type ReactElement,
   type RefObject,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -29,6 +25,7 @@ import { RaisedButton } from '../../components/raised_button';
 import { headCandidate, IntroData } from '../../data/intro';
 import { HiddenHeading } from '../../platform/accessibility/hidden_heading';
 import { imageSource } from '../../platform/assets';
+import { type StatusBarStyle, useStatusBarStyle } from '../../platform/screen/status_bar';
 import { prepareMainView } from '../main_content/deferred_main_view';
 import { keepFirstPaintSwipe } from '../../platform/web/web_shell';
 import type { RootRoutes } from '../../routes';
@@ -49,10 +46,7 @@ const GAP_AFTER_BUTTON = 15;
  * Each page's status bar icons, readable over what the page draws beneath them: light on the
  * symbol's navy, dark on the portrait's pale top.
  */
-const PAGE_STATUS_BAR: readonly NativeStackNavigationOptions['statusBarStyle'][] = [
-  'light',
-  'dark',
-];
+const PAGE_STATUS_BAR: readonly StatusBarStyle[] = ['light', 'dark'];
 // What screen readers call the screen and the letter's page, and the id that names the letter by it.
 const SCREEN_TITLE = 'Zorvan';
 const LETTER_TITLE = `Mensagem de ${headCandidate.name}`;
@@ -162,6 +156,24 @@ function _buildExampleIndicatorWithShapeAndBottomPos(
   );
 }
 
+/**
+ * What follows the page the intro rests on, in a view of its own so that a swipe's rest re-renders
+ * it alone: the status bar over the page and, once the reader is on the letter (one tap from the
+ * main screen), the main screen built behind the intro when the browser is idle, so that "AVANÇAR"
+ * only has it shown.
+ */
+function RestingPageEffects({ controller }: { readonly controller: PageController }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
+  const page = useRestingPage(controller);
+  // The stack starts every screen with light icons, as the first page wants.
+  useStatusBarStyle(PAGE_STATUS_BAR[page], PAGE_STATUS_BAR[0]);
+  const onLetter = page === PAGE_COUNT - 1;
+  useEffect(() => {
+    if (onLetter) return prepareMainView(() => navigation.preload('appmain'));
+  }, [navigation, onLetter]);
+  return null;
+}
+
 /** The first screen: the symbol, then the head candidate's letter and the way into the app. */
 export function AppIntro() {
   const [state] = useState(() => new _AppIntro());
@@ -173,26 +185,11 @@ export function AppIntro() {
   const dotShape: DotShape = { kind: 'circle', size: DOT_SIZE, spacing: DOT_SPACING };
   const indicator = useRef<ComponentRef<typeof View>>(null);
   usePagerKeys(state.pageController, PAGE_COUNT);
-  // The stack starts every screen with light icons, as the first page wants; only a change to
-  // them re-renders the stack.
-  const page = useRestingPage(state.pageController);
-  const statusBar = useRef(PAGE_STATUS_BAR[0]);
-  useLayoutEffect(() => {
-    const style = PAGE_STATUS_BAR[page];
-    if (style === statusBar.current) return;
-    statusBar.current = style;
-    navigation.setOptions({ statusBarStyle: style });
-  }, [navigation, page]);
-  // Once the reader is on the letter, one tap from the main screen, it is built behind the intro
-  // when the browser is idle, so that "AVANÇAR" only has it shown.
-  const onLetter = page === PAGE_COUNT - 1;
-  useEffect(() => {
-    if (onLetter) return prepareMainView(() => navigation.preload('appmain'));
-  }, [navigation, onLetter]);
   // A swipe made on the web page's first paint, before the app ran, is played here.
   useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
   return (
     <View role="main" style={[styles.fill, { backgroundColor: css(theme.screenBackground) }]}>
+      <RestingPageEffects controller={state.pageController} />
       <HiddenHeading level={1} text={SCREEN_TITLE} />
       {/* First in the Tab order, before the page it turns; drawn above the pages. */}
       {_buildExampleIndicatorWithShapeAndBottomPos(
