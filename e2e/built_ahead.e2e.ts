@@ -45,6 +45,8 @@ it('builds the main screen behind the letter, out of reach, and shows that very 
   await expect(
     tabBar.evaluate((bar) => (bar as unknown as { builtAhead?: boolean }).builtAhead),
   ).resolves.toBe(true);
+  // The focus follows the main screen's first frame.
+  await page.waitForFunction(() => document.querySelector('[role=tab]') === document.activeElement);
   await expect(page.evaluate(reachOfMainScreen)).resolves.toEqual({
     focusInside: true,
     touchInside: true,

@@ -1,6 +1,7 @@
 import { type ComponentRef, useEffect, useRef } from 'react';
 import type { View, ViewProps } from 'react-native';
 
+import { afterNextPaint } from '../scheduling/painted';
 import { useScreenShowing } from '../screen/screen_shown';
 import { focusOnNothing } from './focus';
 import type { TabListKeys, TabListProps } from './tab_keys';
@@ -53,7 +54,11 @@ export function useTabListKeys({
     if (arrived.current) return;
     return showing.whenShown(() => {
       arrived.current = true;
-      if (focusOnNothing()) tabs()[index]?.focus();
+      // After the screen's first frame, which the focus would otherwise lay out then and there;
+      // an unmounted bar has no tabs left to focus.
+      afterNextPaint(() => {
+        if (focusOnNothing()) tabs()[index]?.focus();
+      });
     });
   });
 
