@@ -51,4 +51,8 @@ it('builds the main screen behind the letter, out of reach, and shows that very 
     focusInside: true,
     touchInside: true,
   });
+  // The intro, out of sight from the tap on, is taken down once the main screen is on.
+  await page
+    .getByRole('button', { name: 'AVANÇAR', includeHidden: true })
+    .waitFor({ state: 'detached' });
 });

@@ -3,7 +3,7 @@ import type { View, ViewProps } from 'react-native';
 
 import { afterNextPaint } from '../scheduling/painted';
 import { useScreenShowing } from '../screen/screen_shown';
-import { focusOnNothing } from './focus';
+import { focusInHiddenView, focusOnNothing } from './focus';
 import type { TabListKeys, TabListProps } from './tab_keys';
 
 /** The tab a key leads to from the selected one, if the key moves between tabs. */
@@ -57,7 +57,7 @@ export function useTabListKeys({
       // After the screen's first frame, which the focus would otherwise lay out then and there;
       // an unmounted bar has no tabs left to focus.
       afterNextPaint(() => {
-        if (focusOnNothing()) tabs()[index]?.focus();
+        if (focusOnNothing() || focusInHiddenView()) tabs()[index]?.focus();
       });
     });
   });
