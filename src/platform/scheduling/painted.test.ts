@@ -5,9 +5,8 @@ import { afterNextPaint, usePaintedValue } from './painted';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// Runs what waits on the next frame, and then what that frame queued.
-const nextFrame = () => act(() => jest.runOnlyPendingTimers());
-const afterFrame = () => act(() => jest.runOnlyPendingTimers());
+// Runs what waits: first the next frame, then, called again, the task that frame queued.
+const nextTurn = () => act(() => jest.runOnlyPendingTimers());
 
 describe('afterNextPaint', () => {
   it('runs after the next frame, not in it, and not at all once cancelled', () => {
@@ -36,15 +35,15 @@ describe('usePaintedValue', () => {
     expect(result.current).toBe(0);
     rerender({ value: 2 });
     expect(result.current).toBe(0);
-    nextFrame();
+    nextTurn();
     expect(result.current).toBe(0);
-    afterFrame();
+    nextTurn();
     expect(result.current).toBe(2);
 
     rerender({ value: 1 });
-    nextFrame();
+    nextTurn();
     rerender({ value: 2 });
-    afterFrame();
+    nextTurn();
     act(() => jest.runAllTimers());
     expect(result.current).toBe(2);
   });

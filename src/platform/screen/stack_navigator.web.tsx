@@ -7,11 +7,11 @@ import type {
   createNativeStackNavigator,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { memo, type ReactNode, startTransition, useLayoutEffect, useState } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { hidingProps } from '../accessibility/hiding';
-import { afterNextPaint } from '../scheduling/painted';
+import { usePaintedValue } from '../scheduling/painted';
 import { createScreenShowing, ScreenShowingContext } from './screen_shown';
 
 /*
@@ -58,16 +58,8 @@ function FocusedScreenNavigator(props: NativeStackNavigatorProps) {
  * screen, and taking the old one down follows as a transition.
  */
 function useLeavingScreen(shown: string | undefined): string | null {
-  const [drawn, setDrawn] = useState(shown);
-  const [leaving, setLeaving] = useState<string | null>(null);
-  if (shown !== drawn) {
-    setDrawn(shown);
-    setLeaving(drawn ?? null);
-  }
-  useLayoutEffect(() => {
-    if (leaving) return afterNextPaint(() => startTransition(() => setLeaving(null)));
-  }, [leaving]);
-  return leaving;
+  const painted = usePaintedValue(shown);
+  return painted !== undefined && painted !== shown ? painted : null;
 }
 
 /** What a screen draws, drawn no more once it has left: its last drawing stays as it was. */
