@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { useAnimatedStyle } from 'react-native-reanimated';
@@ -16,12 +17,12 @@ interface Props {
  * A line along the bottom of its box that follows a pager's position on the UI thread, one step
  * for each page: nothing about it crosses to the JavaScript thread while the pages move.
  */
-export function PageLine({ controller: { position }, step, style }: Props) {
+export const PageLine = memo(function PageLine({ controller: { position }, step, style }: Props) {
   const follow = useAnimatedStyle(() => ({ transform: [{ translateX: position.get() * step }] }));
   return (
     <AnimatedView pointerEvents="none" style={[styles.line, { width: step }, style, follow]} />
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { bottom: 0, position: 'absolute', start: 0 },

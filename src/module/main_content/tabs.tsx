@@ -1,15 +1,16 @@
 import {
+  Fragment,
   memo,
   type ReactElement,
   startTransition,
   useCallback,
-  useEffect,
   useMemo,
   useState,
 } from 'react';
 import {
   Animated,
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   type TextStyle,
@@ -22,7 +23,7 @@ import {
   type SceneRendererProps,
   TabBar,
   type TabBarIndicatorProps,
-  type TabDescriptor,
+  type TabBarItemProps,
 } from 'react-native-tab-view';
 
 import {
@@ -43,8 +44,9 @@ import { useColumnWidth } from '../../platform/screen/column';
  * The one place the app touches react-native-tab-view, for its TabBar. A TabHolder owns the
  * selected index and the tab pager's position: it pages through its pages with the app's own
  * pager, whose pan takes part in the gesture system's relations on every platform, and hands the
- * bar it draws above them what the bar's TabStrip needs. The strip draws its line from the pager's
- * position on the UI thread; the bar itself hears only of the tab that is selected.
+ * bar it draws above them what the bar's TabStrip needs. The bar lays out the strip's own tabs and
+ * line: the line follows the pager's position on the UI thread, and a tap redraws only the two tabs
+ * whose selection changed.
  */
 
 export type IconName = MaterialIconName;
@@ -63,6 +65,8 @@ export interface TabStripState {
   readonly controller: PageController;
   /** Selects a tab chosen with the keys, its page in reach at once for the next key. */
   readonly selectWithKeys: (index: number) => void;
+  /** Selects a tab pressed by touch, mouse or screen reader; one function for the holder's life. */
+  readonly selectWithPress: (index: number) => void;
 }
 
 const routeKey = (index: number) => `tab-${index}`;
@@ -78,15 +82,9 @@ interface HolderProps {
   readonly pages: readonly ReactElement[];
 }
 
-/**
- * The position the TabBar takes: the selected tab, set when it changes. The bar's line follows
- * the pages on its own, so nothing of a swipe reaches the bar before the tab it settles on.
- */
-function useSelectedPosition(index: number): Animated.Value {
-  const [position] = useState(() => new Animated.Value(index));
-  useEffect(() => position.setValue(index), [index, position]);
-  return position;
-}
+// The bar hands this to its own items and line, which would cross-fade with it; the strip draws
+// its own, following the selected tab and the pager, so it never moves.
+const RESTING_POSITION = new Animated.Value(0);
 
 /**
  * Swipeable pages, one per tab, under the bar that names them: the selected one built with the
@@ -105,7 +103,6 @@ export function TabHolder({ initialIndex, appBar, pages }: HolderProps) {
   const onIndexChange = useCallback((i: number) => startTransition(() => setIndex(i)), []);
   const width = useColumnWidth();
   const { height } = useWindowDimensions();
-  const position = useSelectedPosition(index);
   const built = useBuiltPages(pager, length, index);
   // The bar and the pages' slide show a tapped tab at once; putting the page left out of reach and
   // bringing the new one in (a style pass over both pages) follows in the frame after. A tab
@@ -113,30 +110,40 @@ export function TabHolder({ initialIndex, appBar, pages }: HolderProps) {
   const painted = usePaintedValue(index);
   const [keyed, setKeyed] = useState<number | null>(null);
   const reached = keyed === index ? index : painted;
-  const strip = useMemo((): TabStripState => {
-    const routes = Array.from({ length }, (_, i): Route => ({ key: routeKey(i) }));
-    const select = (i: number) => {
+  const [select] = useState(() => {
+    const show = (i: number) => {
       setIndex(i);
       animateToPage(pager, i);
     };
     return {
-      controller: pager,
-      selectWithKeys: (i) => {
+      withKeys: (i: number) => {
         setKeyed(i);
-        select(i);
+        show(i);
       },
-      bar: {
-        position,
-        layout: { width, height },
-        jumpTo: (key) => {
-          const i = routes.findIndex((r) => r.key === key);
-          setKeyed((k) => (k === i ? k : null));
-          select(i);
-        },
-        navigationState: { index, routes },
+      withPress: (i: number) => {
+        setKeyed((k) => (k === i ? k : null));
+        show(i);
       },
     };
-  }, [height, index, length, pager, position, width]);
+  });
+  const routes = useMemo(
+    () => Array.from({ length }, (_, i): Route => ({ key: routeKey(i) })),
+    [length],
+  );
+  const strip = useMemo(
+    (): TabStripState => ({
+      controller: pager,
+      selectWithKeys: select.withKeys,
+      selectWithPress: select.withPress,
+      bar: {
+        position: RESTING_POSITION,
+        layout: { width, height },
+        jumpTo: (key) => select.withPress(routes.findIndex((r) => r.key === key)),
+        navigationState: { index, routes },
+      },
+    }),
+    [height, index, pager, routes, select, width],
+  );
   return (
     <View style={styles.screen}>
       {appBar(strip)}
@@ -193,8 +200,8 @@ const TAB_HEIGHT = 72;
 const ICON_SIZE = 24;
 const ICON_LABEL_GAP = 10;
 const INDICATOR_WEIGHT = 1;
-// The tab bar's own icon box keeps this margin on every side.
-const LIBRARY_ICON_MARGIN = 2;
+const ICON_MARGIN = 2;
+const TAB_PADDING = 10;
 
 /** A fixed bar of equal tabs, icon above label, with a line under the selected one. */
 export function TabStrip({
@@ -205,7 +212,7 @@ export function TabStrip({
   indicatorColor,
   labelStyle,
 }: StripProps) {
-  const { bar, controller, selectWithKeys } = state;
+  const { bar, controller, selectWithKeys, selectWithPress } = state;
   const { navigationState } = bar;
   const keys = useTabListKeys({
     index: navigationState.index,
@@ -214,55 +221,112 @@ export function TabStrip({
     tabId,
     panelId,
   });
-  // Built once per look, not on each tab change, so the bar's items keep the same icon and label.
-  const options = useMemo(
-    () =>
-      Object.fromEntries(
-        tabs.map(({ label, icon }, i): [string, TabDescriptor<Route>] => [
-          routeKey(i),
-          {
-            labelText: label,
-            // The tab is named by its label; its glyph and the label's two copies (drawn for the
-            // colour blend) would make screen readers say it again.
-            icon: ({ color }) => (
-              <View aria-hidden>
-                <MaterialIcons name={icon} size={ICON_SIZE} color={color} />
-              </View>
-            ),
-            label: ({ color }) => (
-              <Text aria-hidden style={[styles.label, labelStyle, { color }]}>
-                {label}
-              </Text>
-            ),
-          },
-        ]),
-      ),
-    [tabs, labelStyle],
+  // The bar asks for its items and its line on every tab change; handed the same props, the
+  // items whose selection stays and the line are not drawn again.
+  const renderTab = useCallback(
+    ({
+      key,
+      route,
+      navigationState: { index, routes },
+      defaultTabWidth,
+    }: TabBarItemProps<Route> & { key: string }) => {
+      const i = routes.indexOf(route);
+      const tab = tabs[i];
+      const selected = i === index;
+      // A page the strip was given no tab for has no tab in the bar.
+      if (!tab) return <Fragment key={key} />;
+      return (
+        <StripTab
+          key={key}
+          index={i}
+          tab={tab}
+          selected={selected}
+          color={selected ? selectedColor : unselectedColor}
+          labelStyle={labelStyle}
+          width={defaultTabWidth}
+          onSelect={selectWithPress}
+        />
+      );
+    },
+    [labelStyle, selectWithPress, selectedColor, tabs, unselectedColor],
   );
-  const renderIndicator = ({ width }: TabBarIndicatorProps<Route>) => (
-    <PageLine
-      controller={controller}
-      // Fixed tabs have one width, in numbers.
-      step={typeof width === 'number' ? width : 0}
-      style={[styles.indicator, { backgroundColor: indicatorColor }]}
-    />
+  const lineStyle = useMemo(
+    () => [styles.indicator, { backgroundColor: indicatorColor }],
+    [indicatorColor],
+  );
+  const renderIndicator = useCallback(
+    ({ width }: TabBarIndicatorProps<Route>) => (
+      <PageLine
+        controller={controller}
+        // Fixed tabs have one width, in numbers.
+        step={typeof width === 'number' ? width : 0}
+        style={lineStyle}
+      />
+    ),
+    [controller, lineStyle],
   );
   return (
     <View {...keys}>
       <TabBar
         {...bar}
         renderIndicator={renderIndicator}
-        options={options}
+        renderTabBarItem={renderTab}
         // Fixed tabs; as a scroller the bar would hand sideways swipes at its ends to the browser.
         scrollEnabled={false}
-        activeColor={selectedColor}
-        inactiveColor={unselectedColor}
         style={styles.bar}
-        tabStyle={styles.tab}
       />
     </View>
   );
 }
+
+interface StripTabProps {
+  readonly index: number;
+  readonly tab: TabItem;
+  readonly selected: boolean;
+  readonly color: string;
+  readonly labelStyle: TextStyle;
+  readonly width: number | undefined;
+  readonly onSelect: (index: number) => void;
+}
+
+// Android's ripple for a tab, as Material draws it: unbounded, in a dark shade.
+const TAB_RIPPLE = { borderless: true, color: 'rgba(0, 0, 0, .32)' };
+// A held tab is not selected when let go, and the browser shows no menu for it.
+const ignoreLongPress = () => undefined;
+
+/** One tab of the strip, icon above label, drawn again only when its own selection changes. */
+const StripTab = memo(function StripTab({
+  index,
+  tab: { label, icon },
+  selected,
+  color,
+  labelStyle,
+  width,
+  onSelect,
+}: StripTabProps) {
+  return (
+    <Pressable
+      role="tab"
+      // The tab is named by its label; its glyph and its label would make screen readers say it again.
+      aria-label={label}
+      aria-selected={selected}
+      onPress={() => onSelect(index)}
+      onLongPress={ignoreLongPress}
+      unstable_pressDelay={0}
+      android_ripple={Platform.OS === 'android' ? TAB_RIPPLE : undefined}
+      style={[styles.tab, { width }]}
+    >
+      <View pointerEvents="none" style={styles.tabContent}>
+        <View aria-hidden style={styles.icon}>
+          <MaterialIcons name={icon} size={ICON_SIZE} color={color} />
+        </View>
+        <Text aria-hidden style={[styles.label, labelStyle, { color }]}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {
@@ -272,12 +336,28 @@ const styles = StyleSheet.create({
       default: { elevation: 0, shadowOpacity: 0 },
     }),
   },
+  icon: { margin: ICON_MARGIN },
   indicator: { height: INDICATOR_WEIGHT },
   label: {
-    marginTop: ICON_LABEL_GAP - LIBRARY_ICON_MARGIN,
+    marginTop: ICON_LABEL_GAP - ICON_MARGIN,
     // With very large text a label wider than its tab breaks rather than running into the next.
     ...Platform.select<TextStyle>({ web: { overflowWrap: 'anywhere' } as TextStyle, default: {} }),
   },
   screen: { flex: 1 },
-  tab: { minHeight: TAB_HEIGHT, paddingVertical: 0 },
+  tab: {
+    backgroundColor: 'transparent',
+    ...Platform.select({
+      web: { cursor: 'pointer' },
+      // Rounds the iPad pointer's hover over a tab.
+      ios: { borderRadius: 10, borderCurve: 'continuous' },
+      default: {},
+    }),
+  },
+  tabContent: {
+    alignItems: 'center',
+    flex: 1,
+    justifyContent: 'center',
+    minHeight: TAB_HEIGHT,
+    paddingHorizontal: TAB_PADDING,
+  },
 });
