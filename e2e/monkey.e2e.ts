@@ -147,9 +147,10 @@ test(`a seeded monkey run leaves the app working (seed ${SEED})`, async () => {
     await settle(page);
     await button.evaluate((b) => b.scrollIntoView());
     for (let i = 0; i < 5; i++) {
-      if ((await button.count()) === 0) break;
-      const box = await button.boundingBox();
-      if (box) await tap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      // Read in one step: the intro may be taken down between a look for the button and its box.
+      const box = await button.evaluateAll((found) => found[0]?.getBoundingClientRect().toJSON());
+      if (!box) break;
+      if (box.width > 0) await tap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
       if (i === 1) await turn();
     }
     if (viewport !== PHONE) await turn();
