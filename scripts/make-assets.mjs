@@ -64,9 +64,10 @@ const MEMBER_JPEG_QUALITIES = [80, 72, 64, 56, 48];
 // Full-resolution colour keeps flat navy areas exactly navy, matching the fills around them.
 const JPEG = { quality: 90, chromaSubsampling: '4:4:4', mozjpeg: true };
 /*
- * The web build's copies of the intro's two pictures, its first screen: WebP, which every browser
- * takes, at about half the bytes of the JPEGs for the same look (sharp's careful chroma keeps the
- * navy within one step of the fills around it). The phones keep the JPEGs.
+ * The web build's copies of the pictures a visit shows first: WebP, which every browser takes. The
+ * flat drawings (the symbol, the emblem) are lossless, every pixel as drawn and fewer bytes than
+ * lossy; the portrait lossy, at about half the bytes of its JPEG for the same look (sharp's careful
+ * chroma keeps the navy within one step of the fills around it). The phones keep the JPEGs.
  */
 const WEB_IMAGES = join(IMAGES, 'web');
 const WEBP = { quality: 90, smartSubsample: true, effort: 6 };
@@ -413,6 +414,7 @@ const jpeg =
 const webp = (image) => image.flatten({ background: NAVY }).webp(WEBP);
 // The white wordmark keeps its transparency, and every pixel, at two thirds of the PNG's bytes.
 const losslessWebp = (image) => image.webp({ lossless: true, effort: 6 });
+const flatLosslessWebp = (image) => losslessWebp(image.flatten({ background: NAVY }));
 
 async function encode(svg, encoder) {
   return encoder(sharp(Buffer.from(svg))).toBuffer();
@@ -438,9 +440,11 @@ async function fixedPictures() {
   await renderAtDensities('zorvan_branco_small.png', png, wordmarkSvg);
   await renderAtDensities('web/zorvan_branco_small.webp', losslessWebp, wordmarkSvg);
   await renderAtDensities('zorvan_logo_small.jpg', jpeg(), (s) => emblemSvg(EMBLEM.width * s));
-  await renderAtDensities('web/zorvan_logo_small.webp', webp, (s) => emblemSvg(EMBLEM.width * s));
+  await renderAtDensities('web/zorvan_logo_small.webp', flatLosslessWebp, (s) =>
+    emblemSvg(EMBLEM.width * s),
+  );
   await render(symbolSvg(), join(IMAGES, 'simbolo_azul.jpg'), jpeg());
-  await render(symbolSvg(), join(WEB_IMAGES, 'simbolo_azul.webp'), webp);
+  await render(symbolSvg(), join(WEB_IMAGES, 'simbolo_azul.webp'), flatLosslessWebp);
   const tavor = portraitLooks('intro_tavor', true);
   const tavorSvg = portraitSvg(
     INTRO_PORTRAIT.width,

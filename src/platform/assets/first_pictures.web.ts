@@ -1,7 +1,7 @@
 /*
  * The pictures a visit shows first in the browser, the intro's and the app bar's logos, by the
  * paths the screens name them with: the same pictures as WebP (res/images/web/, made beside the
- * others by scripts/make-assets.mjs), at a half to two thirds of the bytes, since a first visit
+ * others by scripts/make-assets.mjs), at a third to two thirds of the bytes, since a first visit
  * waits for them (the app bar's while the reader is on the letter, as the main screen is built).
  */
 export const firstPictures = {
