@@ -1,8 +1,10 @@
 import {
+  createContext,
   Fragment,
   memo,
   type ReactElement,
   startTransition,
+  use,
   useCallback,
   useMemo,
   useState,
@@ -45,8 +47,8 @@ import { useColumnWidth } from '../../platform/screen/column';
  * selected index and the tab pager's position: it pages through its pages with the app's own
  * pager, whose pan takes part in the gesture system's relations on every platform, and hands the
  * bar it draws above them what the bar's TabStrip needs. The bar lays out the strip's own tabs and
- * line: the line follows the pager's position on the UI thread, and a tap redraws only the two tabs
- * whose selection changed.
+ * line once: the line follows the pager's position on the UI thread, and each tab follows the
+ * selected index itself, so a tab change redraws only the two tabs whose selection changed.
  */
 
 export type IconName = MaterialIconName;
@@ -57,9 +59,12 @@ export interface TabItem {
   readonly icon: IconName;
 }
 
-/** What a TabStrip follows, handed to the bar by the TabHolder. */
+/** What a TabStrip follows, handed to the bar by the TabHolder; the same for the holder's life. */
 export interface TabStripState {
-  /** What react-native-tab-view's bar takes: the selected tab and the way to pick one. */
+  /**
+   * What react-native-tab-view's bar takes: the tabs and the way to pick one. Its index stays the
+   * first tab's, as only a scrolling bar would move for it; the strip's tabs read `SelectedTab`.
+   */
   readonly bar: SceneRendererProps & { readonly navigationState: NavigationState<Route> };
   /** The pager, whose position the bar's line follows. */
   readonly controller: PageController;
@@ -68,6 +73,10 @@ export interface TabStripState {
   /** Selects a tab pressed by touch, mouse or screen reader; one function for the holder's life. */
   readonly selectWithPress: (index: number) => void;
 }
+
+// The selected tab, for the strip above the pages: a tab change reaches the strip's tabs and
+// keys through it, and no other part of the bar.
+const SelectedTab = createContext(0);
 
 const routeKey = (index: number) => `tab-${index}`;
 // Ids that tie each tab to its page for screen readers in the browser.
@@ -139,14 +148,15 @@ export function TabHolder({ initialIndex, appBar, pages }: HolderProps) {
         position: RESTING_POSITION,
         layout: { width, height },
         jumpTo: (key) => select.withPress(routes.findIndex((r) => r.key === key)),
-        navigationState: { index, routes },
+        navigationState: { index: initialIndex, routes },
       },
     }),
-    [height, index, pager, routes, select, width],
+    [height, initialIndex, pager, routes, select, width],
   );
+  const bar = useMemo(() => appBar(strip), [appBar, strip]);
   return (
     <View style={styles.screen}>
-      {appBar(strip)}
+      <SelectedTab value={index}>{bar}</SelectedTab>
       <TabPages
         pager={pager}
         onRelease={onIndexChange}
@@ -213,26 +223,22 @@ export function TabStrip({
   labelStyle,
 }: StripProps) {
   const { bar, controller, selectWithKeys, selectWithPress } = state;
-  const { navigationState } = bar;
   const keys = useTabListKeys({
-    index: navigationState.index,
-    count: navigationState.routes.length,
+    index: use(SelectedTab),
+    count: bar.navigationState.routes.length,
     select: selectWithKeys,
     tabId,
     panelId,
   });
-  // The bar asks for its items and its line on every tab change; handed the same props, the
-  // items whose selection stays and the line are not drawn again.
   const renderTab = useCallback(
     ({
       key,
       route,
-      navigationState: { index, routes },
+      navigationState: { routes },
       defaultTabWidth,
     }: TabBarItemProps<Route> & { key: string }) => {
       const i = routes.indexOf(route);
       const tab = tabs[i];
-      const selected = i === index;
       // A page the strip was given no tab for has no tab in the bar.
       if (!tab) return <Fragment key={key} />;
       return (
@@ -240,8 +246,8 @@ export function TabStrip({
           key={key}
           index={i}
           tab={tab}
-          selected={selected}
-          color={selected ? selectedColor : unselectedColor}
+          selectedColor={selectedColor}
+          unselectedColor={unselectedColor}
           labelStyle={labelStyle}
           width={defaultTabWidth}
           onSelect={selectWithPress}
@@ -265,8 +271,9 @@ export function TabStrip({
     ),
     [controller, lineStyle],
   );
-  return (
-    <View {...keys}>
+  // The same element for every selection, so a tab change does not draw the bar again.
+  const tabBar = useMemo(
+    () => (
       <TabBar
         {...bar}
         renderIndicator={renderIndicator}
@@ -275,27 +282,42 @@ export function TabStrip({
         scrollEnabled={false}
         style={styles.bar}
       />
-    </View>
+    ),
+    [bar, renderIndicator, renderTab],
   );
+  return <View {...keys}>{tabBar}</View>;
 }
 
 interface StripTabProps {
   readonly index: number;
   readonly tab: TabItem;
-  readonly selected: boolean;
-  readonly color: string;
+  readonly selectedColor: string;
+  readonly unselectedColor: string;
   readonly labelStyle: TextStyle;
   readonly width: number | undefined;
   readonly onSelect: (index: number) => void;
 }
+
+type TabLookProps = Omit<StripTabProps, 'selectedColor' | 'unselectedColor'> & {
+  readonly selected: boolean;
+  readonly color: string;
+};
 
 // Android's ripple for a tab, as Material draws it: unbounded, in a dark shade.
 const TAB_RIPPLE = { borderless: true, color: 'rgba(0, 0, 0, .32)' };
 // A held tab is not selected when let go, and the browser shows no menu for it.
 const ignoreLongPress = () => undefined;
 
-/** One tab of the strip, icon above label, drawn again only when its own selection changes. */
-const StripTab = memo(function StripTab({
+/** One tab of the strip, following the selected tab. */
+function StripTab({ selectedColor, unselectedColor, ...tab }: StripTabProps) {
+  const selected = use(SelectedTab) === tab.index;
+  return (
+    <TabLook {...tab} selected={selected} color={selected ? selectedColor : unselectedColor} />
+  );
+}
+
+/** A tab's icon above its label, drawn again only when its own selection changes. */
+const TabLook = memo(function TabLook({
   index,
   tab: { label, icon },
   selected,
@@ -303,7 +325,7 @@ const StripTab = memo(function StripTab({
   labelStyle,
   width,
   onSelect,
-}: StripTabProps) {
+}: TabLookProps) {
   return (
     <Pressable
       role="tab"
