@@ -102,12 +102,14 @@ function staticSizes(files) {
 /**
  * Installed before any script of the page: notes when the symbol first moves under the finger,
  * whichever copy moves: the app's, or the page's first paint, which keeps a swipe for the app.
+ * It runs in the browser's task that makes the document, before any of the page's own bytes.
  */
 function watchSymbol() {
-  const bench = { swipeHandledAt: null, bootTasks: [] };
+  const bench = { swipeHandledAt: null, bootTasks: [], documentMadeAt: performance.now() };
   window.bench = bench;
   bench.bootObserver = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.bootTasks.push(e.duration);
+    for (const e of list.getEntries())
+      bench.bootTasks.push({ start: e.startTime, duration: e.duration });
   });
   bench.bootObserver.observe({ type: 'longtask' });
   const symbols = () => [...document.images].filter((i) => i.src.includes('simbolo_azul'));
@@ -196,12 +198,20 @@ function restAfterRelease(kind) {
   });
 }
 
-/** The start's long tasks, up to now; the start is over. */
+/**
+ * The start's long tasks, up to now (the start is over): the browser's own task that made the
+ * document, which no page can shorten (the floor has it as well), apart from the page's.
+ */
 function stopBootWatch() {
-  const { bootObserver, bootTasks } = window.bench;
-  for (const e of bootObserver.takeRecords()) bootTasks.push(e.duration);
+  const { bootObserver, bootTasks, documentMadeAt } = window.bench;
+  for (const e of bootObserver.takeRecords())
+    bootTasks.push({ start: e.startTime, duration: e.duration });
   bootObserver.disconnect();
-  return bootTasks;
+  const making = (task) => task.start <= documentMadeAt;
+  return {
+    bootTasks: bootTasks.filter((task) => !making(task)).map((task) => task.duration),
+    documentTask: bootTasks.find(making)?.duration ?? 0,
+  };
 }
 
 /**
@@ -427,7 +437,7 @@ async function openSubject(browser, url) {
   await page.waitForLoadState('load');
   await page.locator('#first-paint').waitFor({ state: 'detached' });
   await settle(page, 1500);
-  const bootTasks = await page.evaluate(stopBootWatch);
+  const { bootTasks, documentTask } = await page.evaluate(stopBootWatch);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const bootMs = metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
   const firstPaint = await page.evaluate(
@@ -453,7 +463,7 @@ async function openSubject(browser, url) {
     bytes,
     took,
     rests,
-    run: { firstPaint, swipeHandled, firstScreen, intro, bootMs, bootTasks },
+    run: { firstPaint, swipeHandled, firstScreen, intro, bootMs, bootTasks, documentTask },
   };
 }
 
@@ -561,6 +571,12 @@ function report(apps, floors, sizes) {
     ms(longest(floors)),
     `≤ ${ms(BUDGET.longestBootTask)}`,
     longest(apps) <= BUDGET.longestBootTask,
+  );
+  const making = (runs) => Math.max(...runs.map((r) => r.documentTask));
+  row(
+    "start: the browser's task making the document (worst run)",
+    ms(making(apps)),
+    ms(making(floors)),
   );
   for (const [name, pick] of [
     ['tap "AVANÇAR" → main screen painted', (r) => r.advanceTap],
