@@ -6,6 +6,19 @@ import { renderInApp } from '../../../test/render';
 import { useEnclosingPagerPan } from '../../components/pager';
 import { TabHolder, type TabItem, TabStrip } from './tabs';
 
+// How often react-native-tab-view's bar is drawn: a tab change should not draw it again.
+let barDrawn = 0;
+jest.mock('react-native-tab-view', () => {
+  const actual = jest.requireActual('react-native-tab-view');
+  return {
+    ...actual,
+    TabBar: (props: object) => {
+      barDrawn += 1;
+      return <actual.TabBar {...props} />;
+    },
+  };
+});
+
 // The icon font loads asynchronously; the glyphs play no part here.
 jest.mock('../../platform/assets/material_icons', () => {
   const { Text } = jest.requireActual('react-native');
@@ -74,6 +87,23 @@ describe('tab holder', () => {
     renderInApp(<Screen build={3} />);
     atRest();
     expect(selected()).toHaveAccessibleName('Um');
+  });
+});
+
+describe('tab strip', () => {
+  it('follows each tap in its tabs alone, without drawing the bar again', () => {
+    renderInApp(<Screen build={1} />);
+    atRest();
+    const colour = (label: string) =>
+      screen.getByText(label, { includeHiddenElements: true }).props.style;
+    const drawn = barDrawn;
+    pressTab('Dois');
+    pressTab('Três');
+    expect(selected()).toHaveAccessibleName('Três');
+    expect(colour('Três')).toContainEqual({ color: 'white' });
+    expect(colour('Um')).toContainEqual({ color: 'grey' });
+    expect(colour('Dois')).toContainEqual({ color: 'grey' });
+    expect(barDrawn).toBe(drawn);
   });
 });
 
