@@ -36,6 +36,8 @@ const SLOW_4G = {
 };
 // Long tasks are watched for this long after a tap: the screen it brings on building the rest.
 const AFTER_TAP_MS = 3000;
+// A quick tap: the finger rests this long between touching down and lifting.
+const TAP_MS = 50;
 const BUDGET = {
   longestBootTask: LONG_TASK_MS,
   tap: 2.0,
@@ -318,14 +320,25 @@ async function frames(page, act) {
 }
 
 /**
- * Taps `target` and times it until `shown` ([tab, heading], see armTap) is on screen; with the long
- * tasks of the AFTER_TAP_MS that follow the tap.
+ * Taps `target` with the finger and times it until `shown` ([tab, heading], see armTap) is on
+ * screen; with the long tasks of the AFTER_TAP_MS that follow the tap. The target is scrolled on
+ * screen first, as a reader would. The finger's touches alone reach the page: a test driver's
+ * tap would also run the driver's own checks in the page on every event it sends, whose cost grows
+ * with the page.
  */
 async function timedTap(page, target, shown) {
+  await target.scrollIntoViewIfNeeded();
+  await settle(page, 300);
+  const { x, y, width, height } = await target.boundingBox();
   await page.evaluate(armTap, shown);
   await page.evaluate(startFrames);
   const tapped = Date.now();
-  await target.tap();
+  // Each touch stamped as it is sent, so the time counts from the lift the page is handed.
+  const { touch, now, done } = await fingersOn(page);
+  await touch('touchStart', now(), [{ x: x + width / 2, y: y + height / 2 }]);
+  await sleep(TAP_MS);
+  await touch('touchEnd', now());
+  await done();
   const ms = await page.evaluate(() => window.benchTap);
   await sleep(Math.max(0, AFTER_TAP_MS - (Date.now() - tapped)));
   const { longTasks } = await page.evaluate(stopFrames);
