@@ -585,11 +585,11 @@ function report(apps, floors, sizes) {
     `≤ ${ms(BUDGET.longestBootTask)}`,
     longest(apps) <= BUDGET.longestBootTask,
   );
-  const making = (runs) => Math.max(...runs.map((r) => r.documentTask));
+  const worstDocumentTask = (runs) => Math.max(...runs.map((r) => r.documentTask));
   row(
     "start: the browser's task making the document (worst run)",
-    ms(making(apps)),
-    ms(making(floors)),
+    ms(worstDocumentTask(apps)),
+    ms(worstDocumentTask(floors)),
   );
   for (const [name, pick] of [
     ['tap "AVANÇAR" → main screen painted', (r) => r.advanceTap],
