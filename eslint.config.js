@@ -5,7 +5,15 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'bench/out/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      'bench/out/*',
+      'reports/*',
+      '.stryker-tmp/*',
+    ],
   },
   {
     // Modules read from top to bottom; a type that two of them share lives in one below both.
