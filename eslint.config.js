@@ -48,6 +48,7 @@ module.exports = defineConfig([
       'metro/web_resolution.js',
       'jest.config.js',
       'test/import_graph.js',
+      'test/mutation/*.js',
     ],
     languageOptions: { globals: globals.node },
   },

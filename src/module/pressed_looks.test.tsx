@@ -11,9 +11,12 @@ import { AppMainView } from './main_content/appmainview';
 // Android's ripple is drawn by the view itself once told the finger is down; Jest's view has no
 // commands, so the test takes them.
 const setPressed = jest.fn();
-Object.assign(require('react-native/Libraries/Components/View/ViewNativeComponent'), {
-  Commands: { hotspotUpdate: () => {}, setPressed: (_: unknown, on: boolean) => setPressed(on) },
-});
+Object.assign(
+  jest.requireMock<object>('react-native/Libraries/Components/View/ViewNativeComponent'),
+  {
+    Commands: { hotspotUpdate: () => {}, setPressed: (_: unknown, on: boolean) => setPressed(on) },
+  },
+);
 
 /** What a finger on a control shows: its fill, and on Android the ripple the system draws. */
 interface Look {

@@ -25,7 +25,8 @@ export const strykerPlugins = [
     shouldIgnore(path) {
       if (!path.isArrowFunctionExpression() && !path.isFunctionExpression()) return undefined;
       const parent = path.parentPath;
-      if (!parent?.isCallExpression() || !parent.node.arguments.includes(path.node)) return undefined;
+      if (!parent?.isCallExpression() || !parent.node.arguments.includes(path.node))
+        return undefined;
       const name = calleeName(parent.node.callee);
       return name && AUTO_WORKLET_HOOKS.has(name)
         ? `Made a worklet by ${name}; a mutant would hide it from the worklets plugin.`
