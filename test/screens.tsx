@@ -24,3 +24,9 @@ export async function showScreen(ui: ReactElement, frame: Rect = SMALL_PHONE) {
     });
   }
 }
+
+/** Lets a page change run to its end, and what it hands back to the JS thread. */
+export async function settle() {
+  act(() => jest.advanceTimersByTime(2000));
+  await act(() => new Promise(setImmediate));
+}

@@ -1,10 +1,10 @@
 import '../../test/screen_mocks';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { showScreen } from '../../test/screens';
+import { settle, showScreen } from '../../test/screens';
 import { AppIntro } from './app_intro/appintro';
 import { AppMainView } from './main_content/appmainview';
 
@@ -17,12 +17,6 @@ function adjustables(): ReactTestInstance[] {
 const named = (label: string) => adjustables().find((n) => n.props.accessibilityLabel === label)!;
 
 const valueOf = (label: string) => named(label).props['aria-valuenow'] as number;
-
-/** Lets a page change run to its end, and what follows it on the JS thread. */
-async function settle() {
-  act(() => jest.advanceTimersByTime(2000));
-  await act(() => new Promise(setImmediate));
-}
 
 /** A screen reader's increment or decrement, or a key pressed with the element focused. */
 async function step(label: string, how: string): Promise<number> {
