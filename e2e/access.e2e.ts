@@ -12,6 +12,7 @@ import {
   openAppIn,
   phoneContext,
   PHONE,
+  pixelsOf,
   shareBrowserAndSite,
   showTab,
   SMALL_PHONE,
@@ -432,16 +433,6 @@ describe('where the focus lands', () => {
 });
 
 /** The colours of the element's box on screen, as `#rrggbb`, row by row of device pixels. */
-async function pixelsOf(page: Page, clip: Box): Promise<string[][]> {
-  const shot = await page.screenshot({ clip });
-  const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
-  const hex = (i: number) =>
-    `#${[data[i], data[i + 1], data[i + 2]].map((c) => c!.toString(16).padStart(2, '0')).join('')}`;
-  return Array.from({ length: info.height }, (_, y) =>
-    Array.from({ length: info.width }, (_, x) => hex((y * info.width + x) * info.channels)),
-  );
-}
-
 const RING = ['#ffd477', '#ffd477', '#22263f'];
 
 /** The ring across the left edge of the element, half way down: 3 points of gold, then 2 of navy. */

@@ -10,6 +10,7 @@ import type {
   Locator,
   Page,
 } from 'playwright-core';
+import sharp from 'sharp';
 
 import { launchChromium as launchBrowser } from '../scripts/chromium';
 import { type Point, touchHold } from '../scripts/touch';
@@ -100,6 +101,17 @@ export interface Box {
   readonly y: number;
   readonly width: number;
   readonly height: number;
+}
+
+/** The colours of the screen's device pixels in `clip`, row by row, as #rrggbb. */
+export async function pixelsOf(page: Page, clip: Box): Promise<string[][]> {
+  const shot = await page.screenshot({ clip });
+  const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  const hex = (i: number) =>
+    `#${[data[i], data[i + 1], data[i + 2]].map((c) => c!.toString(16).padStart(2, '0')).join('')}`;
+  return Array.from({ length: info.height }, (_, y) =>
+    Array.from({ length: info.width }, (_, x) => hex((y * info.width + x) * info.channels)),
+  );
 }
 
 /** Where the element is on screen; it must be laid out. */
