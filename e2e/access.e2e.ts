@@ -4,7 +4,6 @@ import sharp from 'sharp';
 import { violations } from './axe';
 import {
   type AppPage,
-  type Box,
   boxOf,
   closeAfterEachTest,
   enterMainView,
