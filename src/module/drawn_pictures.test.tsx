@@ -5,9 +5,9 @@ import { join, relative } from 'node:path';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { cardName, ORGANS } from '../../test/organs';
 import { renderInApp } from '../../test/render';
 import { settle, showScreen } from '../../test/screens';
-import { type MemberList, PeopleInvolved } from '../data/people';
 import { AppIntro } from './app_intro/appintro';
 import { AppMainView } from './main_content/appmainview';
 import { MemberCarousel } from './main_content/carousel/member_carousel';
@@ -50,20 +50,6 @@ const FIXED: Record<string, Record<string, string>> = {
     'Processo de voto por CTT': 'res/images/youtube-icon.png',
   },
 };
-
-const ORGANS: readonly (readonly [string, MemberList])[] = [
-  ['Direcção', PeopleInvolved.direccao],
-  ['Conselho Jurisdicional', PeopleInvolved.conselhoJurisdicional],
-  ['Conselho Fiscal', PeopleInvolved.conselhoFiscal],
-  ['Conselho Geral - Norte', PeopleInvolved.conselhoGeralNorte],
-  ['Conselho Geral - Centro', PeopleInvolved.conselhoGeralCentro],
-  ['Conselho Geral - Lisboa', PeopleInvolved.conselhoGeralLisboa],
-  ['Conselho Geral - Alentejo', PeopleInvolved.conselhoGeralAlentejo],
-  ['Conselho Geral - Algarve', PeopleInvolved.conselhoGeralAlgarve],
-  ['Conselho Geral - Madeira', PeopleInvolved.conselhoGeralMadeira],
-  ['Conselho Geral - Açores', PeopleInvolved.conselhoGeralAcores],
-];
-const cardName = (m: MemberList[number]) => `${m.role}, ${m.name.trim()}, ${m.code}`;
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
