@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   closeAfterEachTest,
+  holdIdleCallbacks,
   openAppIn,
   PHONE,
   phoneContext,
@@ -12,35 +13,6 @@ import {
 
 const app = shareBrowserAndSite();
 const closeAfterTest = closeAfterEachTest();
-
-/**
- * While `window.holdIdle` is set, the browser's idle callbacks wait for `window.releaseIdle()`: the
- * main screen then builds no page but the one shown until something brings another on.
- */
-function holdIdleCallbacks() {
-  const held = new Map<number, IdleRequestCallback>();
-  let last = 0;
-  const request = window.requestIdleCallback.bind(window);
-  const cancel = window.cancelIdleCallback.bind(window);
-  const w = window as unknown as { holdIdle: boolean; releaseIdle: () => void };
-  w.holdIdle = false;
-  window.requestIdleCallback = (work, options) => {
-    if (!w.holdIdle) return request(work, options);
-    const id = --last;
-    held.set(id, work);
-    return id;
-  };
-  window.cancelIdleCallback = (id) => {
-    if (id == null) return;
-    if (id < 0) held.delete(id);
-    else cancel(id);
-  };
-  w.releaseIdle = () => {
-    w.holdIdle = false;
-    for (const work of held.values()) request(work);
-    held.clear();
-  };
-}
 
 const organsPanel = (page: Page) => page.locator('#main-tab-panel-1');
 
