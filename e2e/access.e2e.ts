@@ -5,6 +5,7 @@ import { violations } from './axe';
 import {
   type AppPage,
   boxOf,
+  centreColour,
   closeAfterEachTest,
   enterMainView,
   NAVY,
@@ -516,16 +517,7 @@ describe('the focus ring', () => {
 describe('forced colours', () => {
   it('keep every state cue and the white pictures', async () => {
     const { page } = await open(PHONE, FORCED);
-    const centre = async (target: Locator) => {
-      const box = await boxOf(target);
-      const [row] = await pixelsOf(page, {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height / 2),
-        width: 1,
-        height: 1,
-      });
-      return row![0]!;
-    };
+    const centre = (target: Locator) => centreColour(page, target);
     const coloursOf = async (target: Locator) =>
       new Set((await pixelsOf(page, await boxOf(target))).flat());
     const canvas = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);

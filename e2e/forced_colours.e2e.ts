@@ -1,12 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  boxOf,
+  centreColour,
   closeAfterEachTest,
   enterMainView,
   openAppIn,
   phoneContext,
-  pixelsOf,
   PHONE,
   settle,
   shareBrowserAndSite,
@@ -35,14 +34,7 @@ async function highlighted(page: Page, dots: Locator): Promise<boolean[]> {
   const background = await canvas(page);
   const marks: boolean[] = [];
   for (const dot of await dots.all()) {
-    const box = await boxOf(dot);
-    const [row] = await pixelsOf(page, {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      width: 1,
-      height: 1,
-    });
-    marks.push(apart(row![0]!, background));
+    marks.push(apart(await centreColour(page, dot), background));
   }
   return marks;
 }

@@ -114,6 +114,18 @@ export async function pixelsOf(page: Page, clip: Box): Promise<string[][]> {
   );
 }
 
+/** The colour of the device pixel at the centre of the element, #rrggbb. */
+export async function centreColour(page: Page, target: Locator): Promise<string> {
+  const box = await boxOf(target);
+  const [row] = await pixelsOf(page, {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    width: 1,
+    height: 1,
+  });
+  return row![0]!;
+}
+
 /** Where the element is on screen; it must be laid out. */
 export async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
@@ -264,35 +276,6 @@ export async function settle(page: Page): Promise<void> {
     { frames: STILL_FRAMES, limit: SETTLE_LIMIT_MS },
   );
   if (moving) throw new Error(moving);
-}
-
-/**
- * While `window.holdIdle` is set, the browser's idle callbacks wait for `window.releaseIdle()`: the
- * main screen then builds no page but the one shown until something brings another on.
- */
-export function holdIdleCallbacks() {
-  const held = new Map<number, IdleRequestCallback>();
-  let last = 0;
-  const request = window.requestIdleCallback.bind(window);
-  const cancel = window.cancelIdleCallback.bind(window);
-  const w = window as unknown as { holdIdle: boolean; releaseIdle: () => void };
-  w.holdIdle = false;
-  window.requestIdleCallback = (work, options) => {
-    if (!w.holdIdle) return request(work, options);
-    const id = --last;
-    held.set(id, work);
-    return id;
-  };
-  window.cancelIdleCallback = (id) => {
-    if (id == null) return;
-    if (id < 0) held.delete(id);
-    else cancel(id);
-  };
-  w.releaseIdle = () => {
-    w.holdIdle = false;
-    for (const work of held.values()) request(work);
-    held.clear();
-  };
 }
 
 /** The app's own sequence from the intro to the main view. */

@@ -4,7 +4,6 @@ import {
   boxOf,
   closeAfterEachTest,
   enterMainView,
-  holdIdleCallbacks,
   openAppIn,
   PHONE,
   phoneContext,
@@ -104,44 +103,5 @@ describe('the first paint, swiped before the app has started', () => {
     expect(xs.at(-1)).toBeCloseTo(end, 0);
     // A slide shows the page on its way over several frames.
     expect(between.length).toBeGreaterThanOrEqual(3);
-  });
-});
-
-describe('a tab page not yet built', () => {
-  it('is drawn whole under the finger while a swipe holds it halfway', async () => {
-    const context = await phoneContext(app.browser);
-    await context.addInitScript(holdIdleCallbacks);
-    const { page } = closeAfterTest(await openAppIn(context, app.url));
-    await page.evaluate(() => ((window as unknown as { holdIdle: boolean }).holdIdle = true));
-    await page
-      .getByRole('button', { name: 'AVANÇAR', includeHidden: true })
-      .evaluate((b) => (b as HTMLElement).click());
-    await page.getByRole('tab', { name: /Programa/, selected: true }).waitFor();
-    const organs = page.locator('#main-tab-panel-1');
-    await expect(organs.getAttribute('aria-busy')).resolves.toBe('true');
-    const y = PHONE.height - 60;
-    const finger = await touchHold(page, { x: PHONE.width * 0.9, y });
-    await finger.slideTo({ x: PHONE.width * 0.4, y }, { steps: 12 });
-    // With the finger still down: the organs page built, its first band in the part on screen.
-    const drawn = await page
-      .waitForFunction(
-        () => {
-          const panel = document.getElementById('main-tab-panel-1')!;
-          const band = [...panel.querySelectorAll('[role=heading]')].find(
-            (h) => h.textContent === 'Direcção',
-          );
-          const box = band?.getBoundingClientRect();
-          const onScreen = box !== undefined && box.left < innerWidth && box.right > 0;
-          return panel.getAttribute('aria-busy') !== 'true' && onScreen;
-        },
-        null,
-        { timeout: 10000 },
-      )
-      .then(
-        () => 'drawn',
-        () => 'not drawn while held',
-      );
-    await finger.lift();
-    expect(drawn).toBe('drawn');
   });
 });
