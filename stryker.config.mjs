@@ -3,7 +3,11 @@
 // result kept in reports/ (not committed).
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
-  plugins: ['@stryker-mutator/*', './test/mutation/worklets.mjs'],
+  plugins: [
+    '@stryker-mutator/*',
+    './test/mutation/worklets.mjs',
+    './test/mutation/each_mutant.mjs',
+  ],
   ignorers: ['worklet-hooks'],
   testRunner: 'jest',
   jest: {
@@ -28,7 +32,7 @@ export default {
   // The machine is shared with other builds and browsers.
   concurrency: 4,
   timeoutMS: 20000,
-  reporters: ['clear-text', 'progress', 'html', 'json'],
+  reporters: ['clear-text', 'progress', 'html', 'json', 'each-mutant'],
   htmlReporter: { fileName: 'reports/mutation/mutation.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   ignorePatterns: ['dist', 'dist-*', 'bench/out', 'reports', '.expo', 'coverage'],
