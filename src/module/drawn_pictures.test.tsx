@@ -1,7 +1,5 @@
 import '../../test/screen_mocks';
 
-import { join, relative } from 'node:path';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -12,13 +10,10 @@ import { AppIntro } from './app_intro/appintro';
 import { AppMainView } from './main_content/appmainview';
 import { MemberCarousel } from './main_content/carousel/member_carousel';
 
-const ROOT = join(__dirname, '../..');
-// Jest gives a packaged picture as the path it was required by, from the catalogue's folder.
-const CATALOGUE = join(__dirname, '../platform/assets');
-
-/** The file a drawn picture comes from, below the project. */
+/** The file a drawn picture comes from, below the project: Jest gives a packaged picture as the
+ * path the catalogue required it by, from its folder three below the project. */
 const fileOf = (picture: ReactTestInstance) =>
-  relative(ROOT, join(CATALOGUE, picture.props.source.testUri));
+  (picture.props.source.testUri as string).replace(/^(\.\.\/){3}/, '');
 
 function pictures(): ReactTestInstance[] {
   return screen.UNSAFE_root.findAll(
