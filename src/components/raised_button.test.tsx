@@ -5,8 +5,8 @@ import { renderInApp } from '../../test/render';
 import { RaisedButton } from './raised_button';
 
 // What a raised button shows at rest, besides its fill: Material's size, corners and lift, the
-// label centred in it.
-it('is raised, rounded and at least 88 by 36, its label centred', () => {
+// label white and centred in it.
+it('is raised, rounded and at least 88 by 36, its label white and centred', () => {
   renderInApp(<RaisedButton label="AVANÇAR" onPress={() => {}} />);
   const look = StyleSheet.flatten(screen.getByRole('button', { name: 'AVANÇAR' }).props.style);
   expect(look).toMatchObject({
@@ -20,4 +20,5 @@ it('is raised, rounded and at least 88 by 36, its label centred', () => {
     alignItems: 'center',
     justifyContent: 'center',
   });
+  expect(screen.getByText('AVANÇAR')).toHaveStyle({ color: '#FFFFFFFF' });
 });
