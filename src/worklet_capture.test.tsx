@@ -171,7 +171,8 @@ it.each([
       await swipe(pan, -1);
     }
 
-    expect(faults).toEqual([]);
+    // Each closure of a worklet's code is judged; a fault is named once.
+    expect([...new Set(faults)]).toEqual([]);
   },
   60_000,
 );

@@ -90,7 +90,7 @@ export class HostView {
 const typeName = (value: unknown): string => {
   if (value instanceof HostView) return 'a host view';
   const name = (value as { constructor?: { name?: string } }).constructor?.name;
-  return name ? `a ${name}` : 'an object without a prototype';
+  return name ? `an instance of ${name}` : 'an object without a prototype';
 };
 
 /** Where in a copy, at `path`, a captured value is lost or changes kind, and how. */
