@@ -101,6 +101,11 @@ function carousels(): { readonly pan: Gesture; readonly cards: number }[] {
   const pages = screen.getAllByTestId('member-pages', { includeHiddenElements: true });
   return pans.map((pan, i) => ({ pan, cards: pages[i]!.props['aria-valuemax'] as number }));
 }
+
+/** Where a slider-like view stands, 1 for its first page or card. */
+const valueOf = (view: ReturnType<typeof screen.getByTestId>) => view.props['aria-valuenow'];
+const isSelected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
+
 const LARGEST_TEXT = { ios: 3.12, android: 2 } as Record<string, number>;
 
 beforeEach(() => {
@@ -132,18 +137,31 @@ it.each([
 
     // The intro's two pages, by swipe, by the indicator's keys and by a screen reader's actions.
     const intro = getByGestureTestId('pager-pan') as Gesture;
-    await swipe(intro, 1);
-    await swipe(intro, -1);
-    const indicator = screen.getByLabelText('Indicador de página', {
-      includeHiddenElements: true,
-    });
-    for (const key of ['ArrowRight', 'ArrowLeft', 'End']) {
-      fireEvent(indicator, 'keyDown', { nativeEvent: { key }, preventDefault: () => undefined });
-      await flush();
+    const indicator = () =>
+      screen.getByLabelText('Indicador de página', { includeHiddenElements: true });
+    for (const [way, page] of [
+      [1, 2],
+      [-1, 1],
+    ] as const) {
+      await swipe(intro, way);
+      expect(valueOf(indicator())).toBe(page);
     }
-    for (const actionName of ['decrement', 'increment']) {
-      fireEvent(indicator, 'accessibilityAction', { nativeEvent: { actionName } });
+    for (const [key, page] of [
+      ['ArrowRight', 2],
+      ['ArrowLeft', 1],
+      ['End', 2],
+    ] as const) {
+      fireEvent(indicator(), 'keyDown', { nativeEvent: { key }, preventDefault: () => undefined });
       await flush();
+      expect(valueOf(indicator())).toBe(page);
+    }
+    for (const [actionName, page] of [
+      ['decrement', 1],
+      ['increment', 2],
+    ] as const) {
+      fireEvent(indicator(), 'accessibilityAction', { nativeEvent: { actionName } });
+      await flush();
+      expect(valueOf(indicator())).toBe(page);
     }
     fireEvent.press(screen.getByText('AVANÇAR', { includeHiddenElements: true }));
     await flush();
@@ -152,9 +170,18 @@ it.each([
     for (const name of ['Orgãos', 'Media', 'Programa']) {
       fireEvent.press(screen.getByRole('tab', { name }));
       await flush();
+      expect(isSelected(name)).toBe(true);
     }
     const tabs = getByGestureTestId('tab-pan') as Gesture;
-    for (const way of [1, 1, -1, -1] as const) await swipe(tabs, way);
+    for (const [way, name] of [
+      [1, 'Orgãos'],
+      [1, 'Media'],
+      [-1, 'Orgãos'],
+      [-1, 'Programa'],
+    ] as const) {
+      await swipe(tabs, way);
+      expect(isSelected(name)).toBe(true);
+    }
 
     // Every carousel to its last card and round the loop, both ways.
     fireEvent.press(screen.getByRole('tab', { name: 'Orgãos' }));
@@ -162,13 +189,16 @@ it.each([
     // Every organ's carousel built, each with its pan.
     expect(screen.getByTestId('organs').props['aria-busy']).toBe(false);
     const shown = carousels();
-    expect(shown.map(({ cards }) => cards > 0)).toEqual(
-      screen.getAllByTestId('member-pages').map(() => true),
-    );
-    for (const { pan, cards } of shown) {
-      for (let card = 0; card < cards; card++) await swipe(pan, 1);
+    const pages = screen.getAllByTestId('member-pages');
+    expect(shown.map(({ cards }) => cards > 0)).toEqual(pages.map(() => true));
+    for (const [i, { pan, cards }] of shown.entries()) {
+      // On to the last card, on round to the first, back round to the last.
+      for (let card = 1; card < cards; card++) await swipe(pan, 1);
+      expect(valueOf(pages[i]!)).toBe(cards);
+      await swipe(pan, 1);
+      expect(valueOf(pages[i]!)).toBe(1);
       await swipe(pan, -1);
-      await swipe(pan, -1);
+      expect(valueOf(pages[i]!)).toBe(cards);
     }
 
     // Each closure of a worklet's code is judged; a fault is named once.
