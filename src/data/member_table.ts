@@ -1,6 +1,7 @@
-// The ten organs' candidates, as plain rows: the app builds its member lists from this
-// table, and scripts/make-assets.mjs draws one photo per row at the path the row names.
-// It imports nothing, so Node can read it as it is.
+// The organs and their candidates, as plain rows: the app builds its member lists and the organs
+// tab from this table, and `npm run assets` makes one photo per row at the path the row names
+// (from content/organs/<folder>/<stem>.*, or a drawing where there is none). Adding or renaming an
+// organ is one entry here. It imports nothing, so Node can read it as it is.
 
 type Ordinal = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15;
 
@@ -11,8 +12,9 @@ export type Role =
 /** One candidate: name, photo file stem, role on the slate, code (four digits and "N"). */
 type MemberRow = readonly [name: string, stem: string, role: Role, code: string];
 
-/** One organ: the folder of its photos and its candidates in slate order. */
+/** One organ: the title of its band, the folder of its photos and its candidates in slate order. */
 export interface OrganTable {
+  readonly title: string;
   readonly folder: string;
   readonly rows: readonly MemberRow[];
 }
@@ -28,6 +30,7 @@ export function memberPhotoPath<Folder extends string, Stem extends string>(
 /** The organs in the order the organs tab shows them. */
 export const memberTable = {
   direccao: {
+    title: 'Direcção',
     folder: 'direccao',
     rows: [
       ['Rui Manuel Távora', 'dir-tavora', 'Bastonário', '0427N'],
@@ -40,6 +43,7 @@ export const memberTable = {
     ],
   },
   conselhoJurisdicional: {
+    title: 'Conselho Jurisdicional',
     folder: 'conselho-jurisdicional',
     rows: [
       ['Luís Miguel Araújo', 'araujo', 'Presidente', '0214N'],
@@ -52,6 +56,7 @@ export const memberTable = {
     ],
   },
   conselhoFiscal: {
+    title: 'Conselho Fiscal',
     folder: 'conselho-fiscal',
     rows: [
       ['Joana Mendes Quintela', 'quintela', 'Presidente', '1742N'],
@@ -60,6 +65,7 @@ export const memberTable = {
     ],
   },
   conselhoGeralNorte: {
+    title: 'Conselho Geral - Norte',
     folder: 'conselhogeral-norte',
     rows: [
       ['Ricardo Azevedo Brandão', 'brandao', '1º', '1325N'],
@@ -82,6 +88,7 @@ export const memberTable = {
     ],
   },
   conselhoGeralCentro: {
+    title: 'Conselho Geral - Centro',
     folder: 'conselhogeral-centro',
     rows: [
       ['Isabel Fonseca Gouveia', 'gouveia', '1º', '1214N'],
@@ -95,6 +102,7 @@ export const memberTable = {
     ],
   },
   conselhoGeralLisboa: {
+    title: 'Conselho Geral - Lisboa',
     folder: 'conselhogeral-lisboa',
     rows: [
       ['Margarida Sá Carneiro', 'carneiro', '1º', '1183N'],
@@ -113,6 +121,7 @@ export const memberTable = {
     ],
   },
   conselhoGeralAlentejo: {
+    title: 'Conselho Geral - Alentejo',
     folder: 'conselhogeral-alentejo',
     rows: [
       ['Manuel Joaquim Caeiro', 'caeiro', '1º', '0915N'],
@@ -122,6 +131,7 @@ export const memberTable = {
     ],
   },
   conselhoGeralAlgarve: {
+    title: 'Conselho Geral - Algarve',
     folder: 'conselhogeral-algarve',
     rows: [
       ['Fernanda Guerreiro Viegas', 'viegas', '1º', '1722N'],
@@ -131,6 +141,7 @@ export const memberTable = {
     ],
   },
   conselhoGeralMadeira: {
+    title: 'Conselho Geral - Madeira',
     folder: 'conselhogeral-madeira',
     rows: [
       ['Gabriela Freitas Jardim', 'jardim', '1º', '0846N'],
@@ -140,6 +151,7 @@ export const memberTable = {
     ],
   },
   conselhoGeralAcores: {
+    title: 'Conselho Geral - Açores',
     folder: 'conselhogeral-acores',
     rows: [
       ['Mariana Medeiros Furtado', 'furtado', '1º', '2205N'],

@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 import sharp from 'sharp';
 
-import { PeopleInvolved } from '../../data/people';
+import { organs } from '../../data/people';
 import { assetPaths, type FixedPicturePath } from './assets';
 import { memberPhotos } from './member_photos';
 
@@ -32,19 +32,7 @@ const NATURAL_SIZE: readonly FixedPicturePath[] = [
 ];
 const LOGOS: readonly FixedPicturePath[] = NATURAL_SIZE.slice(0, 2);
 
-const LISTS = [
-  PeopleInvolved.direccao,
-  PeopleInvolved.conselhoJurisdicional,
-  PeopleInvolved.conselhoFiscal,
-  PeopleInvolved.conselhoGeralNorte,
-  PeopleInvolved.conselhoGeralCentro,
-  PeopleInvolved.conselhoGeralLisboa,
-  PeopleInvolved.conselhoGeralAlentejo,
-  PeopleInvolved.conselhoGeralAlgarve,
-  PeopleInvolved.conselhoGeralMadeira,
-  PeopleInvolved.conselhoGeralAcores,
-];
-const memberImgs = LISTS.flat().map((m) => m.img);
+const memberImgs = organs.flatMap(({ members }) => members()).map((m) => m.img);
 const memberPaths = Object.keys(memberPhotos);
 
 /** Whether a path exists with exactly this spelling, checked against each folder's listing. */
