@@ -27,6 +27,14 @@ export function memberPhotoPath<Folder extends string, Stem extends string>(
   return `res/images/organs/${folder}/${stem}.jpg`;
 }
 
+/**
+ * Whether a photo file stem keeps the rule: lower-case ASCII letters only, and in the direcção's
+ * folder the prefix "dir-" before them.
+ */
+export function isPhotoStem(folder: string, stem: string): boolean {
+  return (folder === 'direccao' ? /^dir-[a-z]+$/ : /^[a-z]+$/).test(stem);
+}
+
 /** The organs in the order the organs tab shows them. */
 export const memberTable = {
   direccao: {

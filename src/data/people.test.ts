@@ -1,6 +1,6 @@
 import { headCandidate } from './intro';
 import { memberRecords } from './member_record';
-import { memberTable } from './member_table';
+import { isPhotoStem, memberTable } from './member_table';
 import { organs, PeopleInvolved, type Role } from './people';
 
 const ORDINAL = '\u00BA';
@@ -9,9 +9,8 @@ const HEADS: readonly Role[] = ['Bastonário', 'Presidente', `1${ORDINAL}`];
 
 const allRecords = () => organs.flatMap(({ members }) => members());
 
-/** Folders and stems are plain lower-case ASCII; in the direcção every stem starts with "dir-". */
+/** Folders are plain lower-case ASCII words joined by hyphens. */
 const FOLDER = /^[a-z]+(-[a-z]+)*$/;
-const stemRule = (folder: string) => (folder === 'direccao' ? /^dir-[a-z]+$/ : /^[a-z]+$/);
 
 describe('PeopleInvolved', () => {
   it('gives the organs tab every organ of the table, in its order, under its title', () => {
@@ -34,7 +33,7 @@ describe('PeopleInvolved', () => {
         expect(Object.keys(member)).toEqual(['name', 'img', 'role', 'code']);
         expect(member.name.trim()).not.toBe('');
         expect(member.img).toBe(`res/images/organs/${folder}/${rows[i]![1]}.jpg`);
-        expect(rows[i]![1]).toMatch(stemRule(folder));
+        expect([rows[i]![1], isPhotoStem(folder, rows[i]![1])]).toEqual([rows[i]![1], true]);
         expect(member.code).toMatch(/^\d{4}N$/);
       }
       const roles = list.map((m) => m.role);
