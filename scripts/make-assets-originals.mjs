@@ -95,6 +95,8 @@ export function findOriginals(root, pictures, isPhotoStem) {
   if (!existsSync(join(root, ORGAN_ORIGINALS))) return { found, problems };
   for (const folder of entries(root, ORGAN_ORIGINALS)) {
     const dir = `${ORGAN_ORIGINALS}/${folder.name}`;
+    // An emptied folder of an organ gone from the table holds nothing to lose.
+    if (folder.isDirectory() && entries(root, dir).length === 0) continue;
     if (!folder.isDirectory() || !organFolders.has(folder.name)) {
       problems.push(
         new AssetProblem(

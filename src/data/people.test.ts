@@ -12,6 +12,21 @@ const allRecords = () => organs.flatMap(({ members }) => members());
 /** Folders are plain lower-case ASCII words joined by hyphens. */
 const FOLDER = /^[a-z]+(-[a-z]+)*$/;
 
+describe('isPhotoStem', () => {
+  it.each([
+    ['direccao', 'dir-antunes', true],
+    ['direccao', 'antunes', false],
+    ['conselho-fiscal', 'barros', true],
+    ['conselho-fiscal', 'dir-barros', false],
+    ['conselho-fiscal', 'Barros', false],
+    ['conselho-fiscal', 'galvão', false],
+    ['conselho-fiscal', 'de-sousa', false],
+    ['conselho-fiscal', 'sousa2', false],
+  ] as const)('in %s, %s keeps the rule: %s', (folder, stem, keeps) => {
+    expect(isPhotoStem(folder, stem)).toBe(keeps);
+  });
+});
+
 describe('PeopleInvolved', () => {
   it('gives the organs tab every organ of the table, in its order, under its title', () => {
     expect(organs.map(({ name, title }) => [name, title])).toEqual(
