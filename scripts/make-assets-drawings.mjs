@@ -15,7 +15,7 @@ export const MEDIA_ICON = { width: 64, height: 64 };
 /** Share of a media icon's box that the glyph takes; the rest is transparent margin. */
 const MEDIA_GLYPH_SHARE = 0.66;
 
-export const SYMBOL_SIZE = 1080;
+const SYMBOL_SIZE = 1080;
 /** The symbol's ring and name fit a circle of radius 46 about this point of its 100 box. */
 const SYMBOL_CENTRE = [50, 51];
 /**

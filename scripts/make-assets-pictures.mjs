@@ -26,7 +26,7 @@ const DENSITIES = [1, 2, 3];
 /** A background picture is one file, at twice the box it fills, as the byte budgets allow. */
 const BACKGROUND_DENSITY = 2;
 
-/** The symbol's box on the intro's first page; the drawing is SYMBOL_SIZE square. */
+/** The symbol's box on the intro's first page, which it is fitted into (the drawing: 1080 px). */
 const SYMBOL_BOX = { width: 540, height: 540 };
 /** The portrait's box on the intro's second page, which it fills. */
 const INTRO_PORTRAIT_BOX = { width: 450, height: 500 };
@@ -86,26 +86,22 @@ function naturalSize(name, ext, box, encoder, webEncoder, draw) {
 
 /** A background fitted into its box: one file, and an original at least as big as the box. */
 function background(name, box, webEncoder, draw) {
-  const files = [`res/images/${name}.jpg`, `res/images/web/${name}.webp`];
   return {
     original: `${CONTENT}/${name}`,
     fit: 'contain',
     box,
     least: 1,
-    files: files.map((path, i) => ({
-      path,
-      density: BACKGROUND_DENSITY,
-      encoder: i === 0 ? jpeg() : webEncoder,
-    })),
+    files: [
+      { path: `res/images/${name}.jpg`, density: BACKGROUND_DENSITY, encoder: jpeg() },
+      { path: `res/images/web/${name}.webp`, density: BACKGROUND_DENSITY, encoder: webEncoder },
+    ],
     draw,
   };
 }
 
 function tavorSvg() {
-  const { width, height } = {
-    width: INTRO_PORTRAIT_BOX.width * BACKGROUND_DENSITY,
-    height: INTRO_PORTRAIT_BOX.height * BACKGROUND_DENSITY,
-  };
+  const width = INTRO_PORTRAIT_BOX.width * BACKGROUND_DENSITY;
+  const height = INTRO_PORTRAIT_BOX.height * BACKGROUND_DENSITY;
   const looks = portraitLooks('intro_tavor', true);
   return portraitSvg(
     width,
