@@ -9,6 +9,9 @@ import { AssetProblem, PROBLEM } from './make-assets-problems.mjs';
 /** Files in content/ that are not pictures: its guide, and what file managers leave behind. */
 const isNotes = (name) => name === 'README.md' || name.startsWith('.');
 
+/** A name as the stem rule would have it: lower case, accents off. */
+const plainStem = (name) => name.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
 const KINDS = `${ORIGINAL_EXTENSIONS.map((e) => `.${e}`).join(', ')}`;
 
 function entries(root, dir) {
@@ -112,9 +115,10 @@ export function findOriginals(root, pictures, isPhotoStem) {
       }
       take(dir, file.name, (stem) => {
         if (!isPhotoStem(folder.name, stem)) {
+          const plain = plainStem(stem);
           return [
             PROBLEM.badName,
-            `a photo is named by its member's stem in src/data/member_table.ts: lower-case letters a to z only, no accents, blanks or digits${folder.name === 'direccao' ? ', after "dir-"' : ''}; rename it to the stem of the member's row.`,
+            `a photo is named by its member's stem in src/data/member_table.ts: lower-case letters a to z only, no accents, blanks or digits${folder.name === 'direccao' ? ', after "dir-"' : ''}; rename it to ${byStem.has(`${dir}/${plain}`) ? `${plain}${extname(file.name).toLowerCase()}` : "the stem of the member's row"}.`,
           ];
         }
         if (!byStem.has(`${dir}/${stem}`)) {
