@@ -4,6 +4,8 @@ import { join, relative } from 'node:path';
 import sharp from 'sharp';
 
 import { organs } from '../../data/people';
+import { BOX_INSET, PHOTO_HEIGHT } from '../../module/main_content/carousel/constants';
+import { COLUMN_MAX_WIDTH } from '../screen/column';
 import { assetPaths, type FixedPicturePath } from './assets';
 import { memberPhotos } from './member_photos';
 
@@ -153,15 +155,17 @@ describe('packaged pictures', () => {
     expect(read(copy).length).toBeLessThan(read(`res/images/${file}`).length);
   });
 
-  it('keeps member photos small and in more than one shape', async () => {
+  // Whatever their shape (the campaign's photos come in any), each covers the widest card unenlarged.
+  it('keeps member photos small and at least as big as the widest card they cover', async () => {
     const tooLarge = memberPaths.filter((path) => read(path).length > MEMBER_PHOTO_MAX_BYTES);
     expect(tooLarge).toEqual([]);
-    const shapes = await Promise.all(
+    const card = { width: COLUMN_MAX_WIDTH - 2 * BOX_INSET, height: PHOTO_HEIGHT };
+    const tooSmall = await Promise.all(
       memberPaths.map(async (path) => {
         const { width, height } = await metadata(path);
-        return (width / height).toFixed(2);
+        return Math.max(card.width / width, card.height / height) > 1 ? [path] : [];
       }),
     );
-    expect(new Set(shapes).size).toBeGreaterThan(1);
+    expect(tooSmall.flat()).toEqual([]);
   });
 });
