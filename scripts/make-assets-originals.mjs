@@ -133,3 +133,24 @@ export function findOriginals(root, pictures, isPhotoStem) {
   }
   return { found, problems };
 }
+
+/** A problem for each member row whose photo stem breaks the rule or is another member's. */
+export function tableProblems(pictures, isPhotoStem) {
+  const seen = new Set();
+  return pictures.flatMap(({ member, files }) => {
+    if (!member) return [];
+    const { folder, stem } = member;
+    const shared = seen.has(files[0].path);
+    seen.add(files[0].path);
+    if (isPhotoStem(folder, stem) && !shared) return [];
+    return [
+      new AssetProblem(
+        PROBLEM.badName,
+        'src/data/member_table.ts',
+        shared
+          ? `two members of ${folder} have the photo stem "${stem}"; give each a stem of their own.`
+          : `the photo stem "${stem}" in ${folder} breaks the rule: lower-case letters a to z only${folder === 'direccao' ? ', after "dir-"' : ''}.`,
+      ),
+    ];
+  });
+}

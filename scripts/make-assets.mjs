@@ -11,7 +11,7 @@ import { MEMBER_PHOTOS_MODULE, memberPhotosModule } from './make-assets-catalogu
 import { filesNotOurs, putInPlace, readRecord, scratchFolder } from './make-assets-files.mjs';
 import { drawAppIcons } from './make-assets-icons.mjs';
 import { fromOriginal } from './make-assets-from-original.mjs';
-import { findOriginals } from './make-assets-originals.mjs';
+import { findOriginals, tableProblems } from './make-assets-originals.mjs';
 import { fixedPictures, memberPictures } from './make-assets-pictures.mjs';
 import { drawPlaceholder } from './make-assets-placeholders.mjs';
 import { AssetProblem } from './make-assets-problems.mjs';
@@ -53,7 +53,11 @@ async function run(root) {
   const pictures = [...fixedPictures, ...members];
   const found = findOriginals(root, pictures, table.isPhotoStem);
   const originals = await fromOriginals(root, found.found);
-  const early = [...found.problems, ...originals.problems];
+  const early = [
+    ...tableProblems(pictures, table.isPhotoStem),
+    ...found.problems,
+    ...originals.problems,
+  ];
   if (early.length > 0) return fail(early);
 
   const made = [

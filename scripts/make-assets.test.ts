@@ -189,6 +189,8 @@ describe('npm run assets', () => {
   const small = () => halves(300, 300).jpeg().toBuffer();
   const gif = () => halves(540, 540).gif().toBuffer();
   const overPhoto = async () => readFileSync(join(dir, PHOTO));
+  const misnamedRow = async () =>
+    table({ ...MEMBERS, conselhoFiscal: [['Vítor Barros', 'Barros', 'Presidente', '0003N']] });
 
   it.each([
     ['UNREADABLE', 'content/organs/direccao/dir-bras.jpg', truncated],
@@ -198,6 +200,7 @@ describe('npm run assets', () => {
     ['UNSUPPORTED_FORMAT', 'content/simbolo_azul.gif', gif],
     ['NO_SUCH_PICTURE', 'content/simbolo.jpg', small],
     ['CHANGED_BY_HAND', 'res/images/organs/direccao/dir-bras.jpg', overPhoto],
+    ['BAD_NAME', 'src/data/member_table.ts', misnamedRow],
   ] as const)(
     'stops on %s %s, naming it, and writes nothing',
     async (code, path, make) => {
