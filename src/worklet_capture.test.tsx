@@ -203,10 +203,9 @@ it.each([
 
     // Each closure of a worklet's code is judged; a fault is named once.
     expect([...new Set(faults)]).toEqual([]);
+    // Every file of the app with worklets for this platform had them made, as its modules
+    // loaded or in the states above.
+    expect(filesWithWorklets().filter((file) => !reachedFiles().has(file))).toEqual([]);
   },
   60_000,
 );
-
-it('reaches every file of the app with worklets for this platform', () => {
-  expect(filesWithWorklets().filter((file) => !reachedFiles().has(file))).toEqual([]);
-});
