@@ -10,10 +10,11 @@ import { AppIntro } from './app_intro/appintro';
 import { AppMainView } from './main_content/appmainview';
 import { MemberCarousel } from './main_content/carousel/member_carousel';
 
-/** The file a drawn picture comes from, below the project: Jest gives a packaged picture as the
- * path the catalogue required it by, from its folder three below the project. */
-const fileOf = (picture: ReactTestInstance) =>
-  (picture.props.source.testUri as string).replace(/^(\.\.\/){3}/, '');
+/** The packaged file a drawn picture comes from: Jest gives it as a path to the file. */
+const fileOf = (picture: ReactTestInstance) => {
+  const uri = picture.props.source.testUri as string;
+  return uri.slice(uri.lastIndexOf('res/images/'));
+};
 
 function pictures(): ReactTestInstance[] {
   return screen.UNSAFE_root.findAll(
