@@ -12,5 +12,11 @@ module.exports = {
   rootDir: root,
   projects: main.projects
     .filter((project) => project.preset)
-    .map((project) => ({ ...project, rootDir: root, testEnvironment: environment })),
+    .map((project) => ({
+      ...project,
+      rootDir: root,
+      testEnvironment: environment,
+      // It checks each worklet as the worklets plugin wrote it, which Stryker's mutants rewrite.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/worklet_capture.test.tsx'],
+    })),
 };
