@@ -40,8 +40,7 @@ const ROOT = join(__dirname, '../..');
 /** What a phone draws a style in: the registered face's file and its weight, or the system font. */
 function drawnFace(style: TextStyle): { face: string; weight: number; size?: number } {
   const { fontFamily, fontWeight, fontSize } = style;
-  if (!fontFamily)
-    return { face: 'system', weight: Number(fontWeight ?? 400), size: fontSize };
+  if (!fontFamily) return { face: 'system', weight: Number(fontWeight ?? 400), size: fontSize };
   const file = mockRegistered[fontFamily]?.testUri;
   if (file === undefined) return { face: `unregistered ${fontFamily}`, weight: NaN };
   // A weight over a custom face is not a face: Android draws a synthetic bold over it.
