@@ -284,19 +284,23 @@ export async function showTab(page: Page, name: TabName): Promise<void> {
 /** The main view's tabs, by the names the strip gives them, in order. */
 export const TAB_NAMES = ['Programa', 'Orgãos', 'Media'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
-/** An unselected tab's label and icon, white at alpha 0xB2. */
+/** An unselected tab's label and icon: white at alpha 0xB2. */
 export const DIMMED_WHITE = 'rgba(255, 255, 255, 0.7)';
 
-/** Shows a tab and waits until its change is over: the tabs' colours no longer blend. */
+/**
+ * Shows a tab and waits until its change is over: the strip's line rests under the selected tab,
+ * so the tabs' colours, which follow the same position, no longer blend (in forced colours too).
+ */
 export async function showTabAtRest(page: Page, name: TabName): Promise<void> {
   await showTab(page, name);
-  await page.waitForFunction(
-    (ends) =>
-      Array.from(document.querySelectorAll('[role="tab"] *')).every((e) =>
-        ends.includes(getComputedStyle(e).color),
-      ),
-    [WHITE, DIMMED_WHITE],
-  );
+  await page.waitForFunction(() => {
+    const strip = document.querySelector('[role="tablist"]');
+    const selected = strip?.querySelector('[role="tab"][aria-selected="true"]');
+    // The line is the strip's last child, after its tabs.
+    const line = strip?.lastElementChild;
+    if (!selected || !line || line === selected) return false;
+    return Math.abs(line.getBoundingClientRect().x - selected.getBoundingClientRect().x) < 0.5;
+  });
 }
 
 export const introIndicator = (page: Page) =>
