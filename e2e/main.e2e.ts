@@ -141,6 +141,10 @@ async function expectSettledOn(page: Page, index: number, { width }: Viewport): 
   );
 }
 
+// An unselected tab's alpha, and a colour's alpha as the browser computes it.
+const DIMMED_ALPHA = 0xb2 / 255;
+const alpha = (colour: string) => Number(/rgba\(.*, ([\d.]+)\)/.exec(colour)?.[1] ?? 1);
+
 /** Somewhere on the tab view's content, clear of the app bar and of anything that keeps drags. */
 const contentY = ({ height }: Viewport) => height - 60;
 
@@ -260,6 +264,15 @@ describe.each([
       expect(held.page).toBeGreaterThan(0.4);
       expect(held.page).toBeLessThan(0.8);
       expect(held.indicator.box.x / tabWidth).toBeCloseTo(held.page, 1);
+      // The two tabs' labels and icons blend between the colours as far as the pages have moved.
+      const [first, second, third] = held.tabs.map((t) => [
+        alpha(t.label.colour),
+        alpha(t.icon.colour),
+      ]);
+      expect(first![0]).toBeCloseTo(DIMMED_ALPHA + (1 - DIMMED_ALPHA) * (1 - held.page), 1);
+      expect(second![0]).toBeCloseTo(DIMMED_ALPHA + (1 - DIMMED_ALPHA) * held.page, 1);
+      expect(third![0]).toBeCloseTo(DIMMED_ALPHA, 2);
+      for (const [label, icon] of [first!, second!, third!]) expect(icon).toBe(label);
     });
     await expectSettledOn(page, 1, viewport);
 
