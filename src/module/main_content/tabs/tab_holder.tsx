@@ -16,7 +16,7 @@ interface HolderProps<T extends TabItem> {
   readonly initialIndex: number;
   /** The tabs, in order: each names a page in the strip and builds it. */
   readonly tabs: readonly T[];
-  /** One tab's page; called for every tab on every render. */
+  /** Builds one tab's page; a new function (a new render of the screen) builds them all anew. */
   readonly page: (tab: T) => ReactElement;
   /** Draws the bar above the pages, given what the tab strip in it needs. */
   readonly appBar: (strip: TabStripState) => ReactElement;
