@@ -3,7 +3,6 @@
 // web's main screen script and not with the intro's.
 export { AnimatedView } from './animated_view';
 export { animateToPage, createPageController, type PageController } from './page_controller';
-export { PageLine } from './page_line';
 export { type SliderMove, sliderMove } from './page_steps';
 export { PageScrollView } from './page_scroll';
 export { Pager, useEnclosingPagerPan, usePagerPan } from './pager';

@@ -2,11 +2,12 @@ import { memo, type ReactElement, use, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
-import { type PageController, PageLine } from '../../../components/pager';
+import type { PageController } from '../../../components/pager';
 import { useTabListKeys } from '../../../platform/accessibility/tab_keys';
 import { type MaterialIconName, MaterialIcons } from '../../../platform/assets';
 import { useColumnWidth } from '../../../platform/screen/column';
 import { type Argb, blend, css } from '../../../theme/colour';
+import { TabLine } from './tab_line';
 import { panelId, SelectedTab, tabId } from './tab_selection';
 
 /*
@@ -88,7 +89,7 @@ export const TabStrip = memo(function TabStrip({ state, colours, labelStyle }: S
           onSelect={selectWithPress}
         />
       ))}
-      <PageLine controller={controller} step={step} style={lineStyle} />
+      <TabLine controller={controller} step={step} style={lineStyle} />
     </View>
   );
 });
