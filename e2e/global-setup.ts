@@ -1,12 +1,25 @@
 import { execFileSync } from 'node:child_process';
 
 import { findChromium } from '../scripts/chromium';
+import { ENGINE_ENV, type EngineName, INSTALL, installedEngines } from './engines/engine';
 import { distDir } from './harness';
 
-// One production export for all end-to-end tests; E2E_SKIP_BUILD reuses an existing one. The browser
-// is found (and unpacked, if it comes from the package) once here; the test workers inherit its path.
+// One production export for all end-to-end tests; E2E_SKIP_BUILD reuses an existing one. The browsers
+// are found (and Chromium unpacked, if it comes from the package) once here; the test workers
+// inherit their paths. A tour whose engine is missing is skipped, said in one line; CI has to run it.
 export default async function globalSetup(): Promise<void> {
   process.env.CHROMIUM_PATH = await findChromium();
+  const installed = installedEngines();
+  for (const engine of Object.keys(ENGINE_ENV) as EngineName[]) {
+    const binary = installed[engine];
+    if (binary) {
+      process.env[ENGINE_ENV[engine]] = binary;
+      continue;
+    }
+    const missing = `The ${engine} tour needs ${INSTALL[engine]} (Debian: apt-get install ${INSTALL[engine]})`;
+    if (process.env.CI === 'true') throw new Error(`${missing}.`);
+    console.log(`${missing}; skipped.`);
+  }
   if (process.env.E2E_SKIP_BUILD) return;
   execFileSync('node', ['scripts/build-web.mjs', distDir], { stdio: 'inherit' });
 }
