@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
 import { findChromium } from '../scripts/chromium';
-import { ENGINE_ENV, type EngineName, INSTALL, installedEngines } from './engines/engine';
+import { type EngineName, INSTALL, installedEngines, passEngineOn } from './engines/engine';
 import { distDir } from './harness';
 
 // One production export for all end-to-end tests; E2E_SKIP_BUILD reuses an existing one. The browsers
@@ -10,10 +10,10 @@ import { distDir } from './harness';
 export default async function globalSetup(): Promise<void> {
   process.env.CHROMIUM_PATH = await findChromium();
   const installed = installedEngines();
-  for (const engine of Object.keys(ENGINE_ENV) as EngineName[]) {
+  for (const engine of Object.keys(INSTALL) as EngineName[]) {
     const binary = installed[engine];
     if (binary) {
-      process.env[ENGINE_ENV[engine]] = binary;
+      passEngineOn(engine, binary);
       continue;
     }
     const missing = `The ${engine} tour needs ${INSTALL[engine]} (Debian: apt-get install ${INSTALL[engine]})`;

@@ -53,11 +53,15 @@ export function installedEngines(): Installed {
   return { Firefox: firefox, WebKit: webkit };
 }
 
-/** Passed from the global setup to the test workers: where each engine found runs from. */
-export const ENGINE_ENV: Record<EngineName, string> = {
-  Firefox: 'TOUR_FIREFOX',
-  WebKit: 'TOUR_WEBKIT',
-};
+/** Where the global setup found an engine, passed on to the test workers; undefined if missing. */
+export function foundEngine(engine: EngineName): string | undefined {
+  return engine === 'Firefox' ? process.env.TOUR_FIREFOX : process.env.TOUR_WEBKIT;
+}
+
+export function passEngineOn(engine: EngineName, binary: string): void {
+  if (engine === 'Firefox') process.env.TOUR_FIREFOX = binary;
+  else process.env.TOUR_WEBKIT = binary;
+}
 
 /**
  * Recorded from the page's first script on: its errors, console errors and unhandled rejections,

@@ -1,4 +1,4 @@
-import puppeteer from 'puppeteer-core';
+import { launch } from 'puppeteer-core';
 
 import { along, type EngineDriver, sleep, SWIPE } from './engine';
 
@@ -14,7 +14,7 @@ export async function openInFirefox(
   viewport: { readonly width: number; readonly height: number },
   { forcedColours }: { readonly forcedColours: boolean },
 ): Promise<EngineDriver> {
-  const browser = await puppeteer.launch({
+  const browser = await launch({
     browser: 'firefox',
     executablePath: binary,
     headless: true,

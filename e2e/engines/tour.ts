@@ -2,9 +2,9 @@ import type { Point } from '../harness';
 import { distDir, PHONE, serve } from '../harness';
 import { STILL, stillFrames } from '../in_page';
 import {
-  ENGINE_ENV,
   type EngineDriver,
   type EngineName,
+  foundEngine,
   PAGE_HOOK,
   pageRecord,
   touchIs,
@@ -149,7 +149,7 @@ const NO_FORCED = { forcedColours: false };
 
 /** The tour in one engine; `forcedColours` repaints the page in the system's colours (Firefox). */
 export function tourIn(engine: EngineName, { forcedColours } = NO_FORCED): void {
-  const binary = process.env[ENGINE_ENV[engine]];
+  const binary = foundEngine(engine);
   // The global setup has said what to install.
   const describeIf = binary ? describe : describe.skip;
   const how = touchIs[engine];
