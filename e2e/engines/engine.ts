@@ -34,6 +34,12 @@ export const touchIs: Record<EngineName, string> = {
     "touch pointer events made in the page; taps are the driver's, which it makes mouse clicks",
 };
 
+/** What an engine's driver cannot do, said in its tour's name; Chromium's tests cover them. */
+export const cannot: Record<EngineName, string> = {
+  Firefox: 'no native touch scrolling or pinch zoom',
+  WebKit: 'no real touch, second finger, native touch scrolling or pinch zoom',
+};
+
 export interface Installed {
   readonly Firefox?: string;
   readonly WebKit?: string;

@@ -8,6 +8,7 @@ import {
   PAGE_HOOK,
   pageRecord,
   touchIs,
+  cannot,
 } from './engine';
 import { openInFirefox } from './firefox';
 import { openInWebKit } from './webkit';
@@ -153,7 +154,7 @@ export function tourIn(engine: EngineName, { forcedColours } = NO_FORCED): void 
   // The global setup has said what to install.
   const describeIf = binary ? describe : describe.skip;
   const how = touchIs[engine];
-  describeIf(`${engine}${forcedColours ? ' in forced colours' : ''}`, () => {
+  describeIf(`${engine}${forcedColours ? ' in forced colours' : ''} (${cannot[engine]})`, () => {
     let driver: EngineDriver;
     let site: Awaited<ReturnType<typeof serve>>;
     let start: Look;

@@ -11,7 +11,7 @@ import {
   THUMB_WIDTH,
   thumbPlace,
 } from './scroll_thumb';
-import { PAN_Y_AND_ZOOM } from './touch_action';
+import { PAN_Y_AND_ZOOM, PINCH_ZOOM_ONLY } from './touch_action';
 
 type Scroller = ComponentRef<typeof ScrollView>;
 type Props = ScrollViewProps & { readonly ref?: Ref<Scroller> };
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     left: 0,
     position: 'absolute',
     top: 0,
-    touchAction: 'none',
+    touchAction: PINCH_ZOOM_ONLY,
     visibility: 'hidden',
     width: THUMB_WIDTH,
   } as ViewStyle,
