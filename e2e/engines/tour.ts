@@ -252,11 +252,11 @@ export function tourIn(engine: EngineName, { forcedColours } = NO_FORCED): void 
 
     it(`swipes to the organs, "Direcção" centred under the tabs (${how})`, async () => {
       await swipeAcross(driver.viewport.height / 2, true);
+      const organs = await run(organsLook, 'Direcção');
+      expect(organs.bandCentre).toBe(organs.barCentre);
       const shown = await expectSound();
       expect(shown).toMatchObject({ tab: 'Orgãos', page: 1 });
       expect(shown.scrollers.map((s) => s.name)).toContain('organs');
-      const organs = await run(organsLook, 'Direcção');
-      expect(organs.bandCentre).toBe(organs.barCentre);
     });
 
     it(`pages the first carousel both ways, looping, the tab kept (${how})`, async () => {
