@@ -1,12 +1,19 @@
 // The Chromium that the end-to-end tests and the benchmark drive, found without downloading one:
 // CHROMIUM_PATH, else `chromium` on PATH, else the headless Chromium packed inside the
 // @sparticuz/chromium devDependency (Linux x64 only), unpacked once into node_modules/.cache.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+} from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
-
-import { onPath } from './on_path';
 
 // Keeps the browser off the network: the app is served on loopback and nothing else is fetched.
 const OFFLINE_ARGS = [
@@ -19,6 +26,24 @@ const OFFLINE_ARGS = [
 ];
 
 const PACKAGE = 'node_modules/@sparticuz/chromium';
+
+/** Where a program of that name runs from, by PATH, or undefined when none is there. */
+export function onPath(name: string): string | undefined {
+  const extensions: string[] =
+    process.platform === 'win32' ? (process.env.PATHEXT ?? '.EXE').split(';') : [''];
+  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const extension of extensions) {
+      const file = join(dir, name + extension);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  return undefined;
+}
 
 // The package unpacks into os.tmpdir(), and takes any file already there as done. Unpacking into a
 // fresh folder that is then renamed into place keeps an interrupted unpack, another project or

@@ -1,4 +1,4 @@
-import { onPath } from '../../scripts/on_path';
+import { onPath } from '../../scripts/chromium';
 import type { Point } from '../harness';
 
 /** The browser engines besides Chromium that the tour runs in. */
