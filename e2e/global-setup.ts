@@ -10,16 +10,18 @@ import { distDir } from './harness';
 export default async function globalSetup(): Promise<void> {
   process.env.CHROMIUM_PATH = await findChromium();
   const installed = installedEngines();
+  const missing: string[] = [];
   for (const engine of Object.keys(INSTALL) as EngineName[]) {
     const binary = installed[engine];
-    if (binary) {
-      passEngineOn(engine, binary);
-      continue;
+    if (binary) passEngineOn(engine, binary);
+    else {
+      missing.push(
+        `The ${engine} tour needs ${INSTALL[engine]} (Debian: apt-get install ${INSTALL[engine]})`,
+      );
     }
-    const missing = `The ${engine} tour needs ${INSTALL[engine]} (Debian: apt-get install ${INSTALL[engine]})`;
-    if (process.env.CI === 'true') throw new Error(`${missing}.`);
-    console.log(`${missing}; skipped.`);
   }
+  if (missing.length > 0 && process.env.CI === 'true') throw new Error(`${missing.join('. ')}.`);
+  for (const line of missing) console.log(`${line}; skipped.`);
   if (process.env.E2E_SKIP_BUILD) return;
   execFileSync('node', ['scripts/build-web.mjs', distDir], { stdio: 'inherit' });
 }
