@@ -129,6 +129,7 @@ function organsLook(organ: string) {
   const text = band?.getBoundingClientRect();
   return {
     value: slider?.getAttribute('aria-valuenow') ?? null,
+    members: slider?.getAttribute('aria-valuemax') ?? null,
     bandCentre: text && Math.round(text.x + text.width / 2),
     barCentre: bar && Math.round(bar.x + bar.width / 2),
   };
@@ -263,12 +264,14 @@ export function tourIn(engine: EngineName, { forcedColours } = NO_FORCED): void 
       const { box } = await run(scrollerOf, 'organs');
       // Half way down the first member's photo, under the band.
       const y = box.y + 200;
+      const { members } = await run(organsLook, 'Direcção');
       const values = [];
       for (const leftwards of [true, false, false]) {
         await swipeAcross(y, leftwards);
         values.push((await run(organsLook, 'Direcção')).value);
       }
-      expect(values).toEqual(['2', '1', '7']);
+      // On to the second member, back to the first, and back again round to the last.
+      expect(values).toEqual(['2', '1', members]);
       expect(await expectSound()).toMatchObject({ tab: 'Orgãos', page: 1 });
     });
 
