@@ -56,7 +56,7 @@ describe('the document', () => {
     await settle(page);
     seen['intro page 2'] = await facts(page);
     await enterMainView(page);
-    for (const tab of ['Orgãos', 'Media', 'Programa']) {
+    for (const tab of ['Orgãos', 'Media', 'Programa'] as const) {
       await showTab(page, tab);
       seen[tab] = await facts(page);
     }

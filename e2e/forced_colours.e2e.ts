@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  centreColour,
   closeAfterEachTest,
   enterMainView,
   openAppIn,
@@ -12,6 +11,7 @@ import {
   showTab,
   touchSwipe,
 } from './harness';
+import { centreColour } from './access_checks';
 
 const app = shareBrowserAndSite();
 const closeAfterTest = closeAfterEachTest();
