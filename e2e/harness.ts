@@ -34,9 +34,15 @@ const mime: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the exported site on loopback, falling back to index.html like a static host. */
-export async function serve(root = distDir): Promise<{ url: string; close: () => Promise<void> }> {
+/**
+ * Serves the exported site on loopback, falling back to index.html like a static host. `served` may
+ * name the folder anew on every request: a deploy of another build at the same address.
+ */
+export async function serve(
+  served: string | (() => string) = distDir,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const server: Server = createServer((req, res) => {
+    const root = typeof served === 'string' ? served : served();
     let path: string;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

@@ -272,6 +272,32 @@ describe('a swipe on the first paint, before the app has started', () => {
     await context.close();
   });
 
+  test('a finger held down while the app takes over brings no warning', async () => {
+    const context = await phoneContext(shared.browser);
+    const page = await context.newPage();
+    const said: string[] = [];
+    page.on('console', (m) => said.push(`${m.type()}: ${m.text()}`));
+    let release = () => undefined as void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(APP_SCRIPT, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(shared.url, { waitUntil: 'commit' });
+    await page.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    const finger = await touchHold(page, { x: PHONE.width / 2, y });
+    release();
+    // The finger keeps moving, a little up and down, until the app has started under it.
+    const started = page.getByRole('button', { name: 'AVANÇAR', includeHidden: true });
+    for (let i = 0; (await started.count()) === 0 || i < 10; i++) {
+      await finger.moveTo({ x: PHONE.width / 2, y: y + (i % 2) * 4 });
+    }
+    await finger.lift();
+    await page.locator('#first-paint').waitFor({ state: 'detached' });
+    expect(said.filter((line) => /^(warning|error)/.test(line))).toEqual([]);
+    await context.close();
+  });
+
   test('stops at its two ends: no further right than the symbol, no further left than page two', async () => {
     const context = await phoneContext(shared.browser);
     const page = await context.newPage();

@@ -24,7 +24,7 @@ export function RaisedButton({ label, onPress, busy = false }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={busy ? undefined : onPress}
       android_ripple={{ color: css(pressedFill) }}
       style={({ pressed }) => [

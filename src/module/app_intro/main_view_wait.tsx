@@ -5,11 +5,7 @@ import { RaisedButton } from '../../components/raised_button';
 import { css, palette } from '../../theme/colour';
 import { textStyle } from '../../theme/text';
 import { useZorvanTheme } from '../../theme/theme';
-
-export const OPENING_TEXT = 'A abrir a aplicação…';
-export const CANNOT_OPEN_TEXT =
-  'Não foi possível abrir a aplicação. Verifique a ligação à Internet e tente de novo.';
-export const TRY_AGAIN_LABEL = 'TENTAR DE NOVO';
+import { CANNOT_OPEN_TEXT, OPENING_TEXT, TRY_AGAIN_LABEL } from './main_view_wait_texts';
 
 const BANNER_MARGIN = 12;
 const BANNER_PADDING = 16;
