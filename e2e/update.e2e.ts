@@ -11,7 +11,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import sharp from 'sharp';
 
 import { programData } from '../src/data/program';
@@ -23,6 +23,7 @@ import {
   openAppIn,
   phoneContext,
   serve,
+  settle,
   showTab,
 } from './harness';
 
@@ -30,7 +31,7 @@ import {
  * Two builds deployed one after the other at one address: the second corrects the programme's first
  * heading and has every member's photo anew (new files, new names), as a campaign's fix would.
  */
-const OLD_HEADING = programData[0]?.text ?? '';
+const OLD_HEADING = programData()[0]?.text ?? '';
 const NEW_HEADING = `${OLD_HEADING} NOVA`;
 const ORGAN_PHOTOS = 'res/images/organs';
 
@@ -41,14 +42,18 @@ let work = '';
 async function buildCorrected(): Promise<string> {
   work = mkdtempSync(join(tmpdir(), 'zorvan-next-'));
   const project = resolve('.');
-  const tracked = execFileSync('git', ['ls-files', '-z'], { encoding: 'utf8' }).split('\0');
+  const tracked = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    { encoding: 'utf8' },
+  ).split('\0');
   for (const file of tracked.filter(Boolean)) cpSync(join(project, file), join(work, file));
   symlinkSync(join(project, 'node_modules'), join(work, 'node_modules'));
   const programme = join(work, 'src/data/program.ts');
-  writeFileSync(
-    programme,
-    readFileSync(programme, 'utf8').replace(`'${OLD_HEADING}'`, `'${NEW_HEADING}'`),
-  );
+  const source = readFileSync(programme, 'utf8');
+  if (!OLD_HEADING || !source.includes(`'${OLD_HEADING}'`))
+    throw new Error('no heading to correct');
+  writeFileSync(programme, source.replace(`'${OLD_HEADING}'`, `'${NEW_HEADING}'`));
   const photos = readdirSync(join(work, ORGAN_PHOTOS), { recursive: true, encoding: 'utf8' });
   for (const photo of photos.filter((p) => p.endsWith('.jpg'))) {
     const file = join(work, ORGAN_PHOTOS, photo);
@@ -57,7 +62,7 @@ async function buildCorrected(): Promise<string> {
   const out = join(work, 'dist');
   execFileSync(join(project, 'node_modules/.bin/node'), ['scripts/build-web.mjs', out], {
     cwd: work,
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'pipe'],
   });
   return out;
 }
@@ -68,11 +73,8 @@ let browser: Awaited<ReturnType<typeof launchBrowser>>;
 const shown = closeAfterEachTest();
 
 beforeAll(async () => {
-  [nextDist, browser, site] = await Promise.all([
-    buildCorrected(),
-    launchBrowser(),
-    serve(() => deployed),
-  ]);
+  [browser, site] = await Promise.all([launchBrowser(), serve(() => deployed)]);
+  nextDist = await buildCorrected();
 }, 240_000);
 
 afterAll(async () => {
@@ -88,22 +90,48 @@ const firstHeading = (page: Page) =>
     .first()
     .textContent();
 
-/** Every picture on the page drawn, none broken (an old build's file that is gone). */
-async function picturesDrawn(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-  return page.evaluate(() =>
-    [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.src),
-  );
+/**
+ * Follows the pictures a page fetches: those that did not come as a picture (an old build's file
+ * that the host no longer has comes as its page) are kept in `broken`.
+ */
+function watchPictures(page: Page) {
+  const broken: string[] = [];
+  let pending = 0;
+  const waiting: (() => void)[] = [];
+  const isPicture = (request: Request) => request.resourceType() === 'image';
+  const done = () => {
+    pending -= 1;
+    if (pending === 0) waiting.splice(0).forEach((go) => go());
+  };
+  page.on('request', (request) => {
+    if (isPicture(request)) pending += 1;
+  });
+  page.on('requestfinished', async (request) => {
+    if (!isPicture(request)) return;
+    const response = await request.response();
+    const type = response?.headers()['content-type'] ?? '';
+    if (!response || response.status() >= 400 || !type.startsWith('image/')) {
+      broken.push(new URL(request.url()).pathname);
+    }
+    done();
+  });
+  page.on('requestfailed', (request) => {
+    if (!isPicture(request)) return;
+    broken.push(new URL(request.url()).pathname);
+    done();
+  });
+  const arrived = () =>
+    pending === 0 ? Promise.resolve() : new Promise<void>((go) => waiting.push(go));
+  return { broken, arrived };
 }
 
-/** Goes through every tab of the main screen; gives the pictures that did not draw. */
-async function throughEveryTab(page: Page): Promise<string[]> {
-  const broken: string[] = [];
+/** Goes through every tab of the main screen, each with its pictures in. */
+async function throughEveryTab(page: Page, pictures: ReturnType<typeof watchPictures>) {
   for (const tab of ['Orgãos', 'Media', 'Programa']) {
     await showTab(page, tab);
-    broken.push(...(await picturesDrawn(page)));
+    await settle(page);
+    await pictures.arrived();
   }
-  return broken;
 }
 
 const workerChanges = (page: Page) =>
@@ -117,6 +145,7 @@ it('a deploy reaches the next load, while a tab open on the old build keeps work
     navigator.serviceWorker?.addEventListener('controllerchange', () => (w.workerChanges += 1));
   });
   const old = shown(await openAppIn(context, site.url));
+  const oldPictures = watchPictures(old.page);
   await old.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
   deployed = nextDist;
@@ -131,17 +160,20 @@ it('a deploy reaches the next load, while a tab open on the old build keeps work
     { timeout: 30_000 },
   );
 
-  // The tab opened before the deploy, under the new worker now, still on its own build.
-  expect(await workerChanges(old.page)).toBe(1);
+  // The tab opened before the deploy (taken by the first worker, then by the new one), still on its
+  // own build.
+  expect(await workerChanges(old.page)).toBe(2);
   await enterMainView(old.page);
   expect(await firstHeading(old.page)).toBe(OLD_HEADING);
-  expect(await throughEveryTab(old.page)).toEqual([]);
+  await throughEveryTab(old.page, oldPictures);
   await context.setOffline(true);
-  expect(await throughEveryTab(old.page)).toEqual([]);
+  await throughEveryTab(old.page, oldPictures);
+  expect(oldPictures.broken).toEqual([]);
   await context.setOffline(false);
 
   // The second load: the new build, and offline after it.
   const second = shown(await openAppIn(context, site.url));
+  const newPictures = watchPictures(second.page);
   await enterMainView(second.page);
   expect(await firstHeading(second.page)).toBe(NEW_HEADING);
   await context.setOffline(true);
@@ -151,5 +183,6 @@ it('a deploy reaches the next load, while a tab open on the old build keeps work
   });
   await enterMainView(second.page);
   expect(await firstHeading(second.page)).toBe(NEW_HEADING);
-  expect(await throughEveryTab(second.page)).toEqual([]);
-});
+  await throughEveryTab(second.page, newPictures);
+  expect(newPictures.broken).toEqual([]);
+}, 240_000);

@@ -236,9 +236,7 @@ async function writeServiceWorker() {
   const worker = join(outDir, 'sw.js');
   writeFileSync(
     worker,
-    `${keeping
-      .replace('__CURRENT_FILES__', JSON.stringify(files))
-      .replace('__HASHED_FOLDERS__', String(HASHED_FOLDERS))}\n${readFileSync(worker, 'utf8')}`,
+    `${keeping}\nkeepPreviousBuild(${JSON.stringify(files)}, ${HASHED_FOLDERS});\n${readFileSync(worker, 'utf8')}`,
   );
   const where = relative(process.cwd(), join(outDir, 'sw.js'));
   console.log(`${where}: precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB`);

@@ -5,11 +5,13 @@
  * it installs, keeps the old build's hashed files that it does not have itself; a route of its own
  * answers with them (see scripts/build-web.mjs).
  */
-(function (currentFiles, HASHED) {
+// eslint-disable-next-line no-unused-vars -- called by the line the build writes after it
+// Called at the head of the worker with this build's hashed files and the folders that hold them.
+function keepPreviousBuild(currentFiles, HASHED) {
   const PREVIOUS_BUILD = 'zorvan-previous-build';
   const current = new Set(currentFiles);
 
-  async function keepPreviousBuild() {
+  async function keep() {
     // Only the build before this one: a tab two deploys old is older than any visit lasts.
     await caches.delete(PREVIOUS_BUILD);
     const kept = await caches.open(PREVIOUS_BUILD);
@@ -25,5 +27,5 @@
     }
   }
 
-  self.addEventListener('install', (event) => event.waitUntil(keepPreviousBuild()));
-})(__CURRENT_FILES__, __HASHED_FOLDERS__);
+  self.addEventListener('install', (event) => event.waitUntil(keep()));
+}

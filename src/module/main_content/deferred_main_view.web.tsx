@@ -18,8 +18,13 @@ import type { Advance } from './advance';
  * when it arrives. A dropped connection only delays it: the intro stays until it is in.
  */
 
+let loaded: ComponentType | undefined;
+
 const mainView = createRetryingLoad(
-  () => import('./main_view_in_steps').then(({ evaluateMainView }) => evaluateMainView()),
+  () =>
+    import('./main_view_in_steps')
+      .then(({ evaluateMainView }) => evaluateMainView())
+      .then((screen) => (loaded = screen)),
   {
     onOnline(listener) {
       window.addEventListener('online', listener);
@@ -27,11 +32,6 @@ const mainView = createRetryingLoad(
     },
   },
 );
-
-const loaded = (): ComponentType | undefined => {
-  const state = mainView.state();
-  return state.kind === 'ready' ? state.value : undefined;
-};
 
 /**
  * Starts fetching the main screen's script when the browser is next idle, after the intro's first
@@ -71,7 +71,7 @@ export function useAdvance(show: () => void): Advance {
     if (asked && state.kind === 'ready') show();
   }, [asked, state.kind, show]);
   const advance = useCallback(() => {
-    if (loaded()) {
+    if (loaded) {
       show();
       return;
     }
@@ -93,7 +93,7 @@ export function useAdvance(show: () => void): Advance {
 export function DeferredMainView() {
   const showing = useScreenShowing();
   const [built, setBuilt] = useState<ComponentType>();
-  const Screen = built ?? (showing.isShown() ? loaded() : undefined);
+  const Screen = built ?? (showing.isShown() ? loaded : undefined);
   useEffect(() => {
     if (Screen) return;
     let live = true;
