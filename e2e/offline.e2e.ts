@@ -121,13 +121,16 @@ test('after one visit the app starts and runs with the network cut', async () =>
   await context.close();
 });
 
-test('static hosts have browsers check the service worker on every visit, so an update reaches them', () => {
-  const rules = readFileSync(join(distDir, '_headers'), 'utf8')
-    .trim()
-    .split(/\n(?=\S)/);
-  const [, ...headers] = rules.find((rule) => rule.startsWith('/sw.js\n'))?.split('\n') ?? [];
-  expect(headers.map((line) => line.trim())).toEqual(['Cache-Control: no-cache']);
-});
+test.each(['/sw.js', '/', '/index.html', '/first-paint.js'])(
+  'static hosts have browsers check %s, kept under its name from build to build, on every visit',
+  (path) => {
+    const rules = readFileSync(join(distDir, '_headers'), 'utf8')
+      .trim()
+      .split(/\n(?=\S)/);
+    const [, ...headers] = rules.find((rule) => rule.startsWith(`${path}\n`))?.split('\n') ?? [];
+    expect(headers.map((line) => line.trim())).toEqual(['Cache-Control: no-cache']);
+  },
+);
 
 /** A screenshot's pixels, and how many of them differ clearly from another's. */
 async function pixels(png: Buffer) {

@@ -7,11 +7,13 @@ import {
 } from '../src/module/app_intro/main_view_wait_texts';
 import {
   closeAfterEachTest,
+  enterMainView,
   openAppIn,
   PHONE,
   phoneContext,
   settle,
   shareBrowserAndSite,
+  showTab,
   touchSwipe,
 } from './harness';
 
@@ -140,4 +142,37 @@ it('with the main screen’s script 6 s late, "AVANÇAR" waits busy on the intro
   await page.getByRole('tab', { name: /Programa/ }).waitFor();
   expect(await blankFrames()).toBe(0);
   expect(warnings).toEqual([]);
+});
+
+it('a photo of the main screen whose fetch dropped twice comes in on a later try', async () => {
+  const drops = new Map<string, number>();
+  const context = await heldBack((route) => route.continue());
+  await context.route('**/assets/res/images/organs/**', (route) => {
+    const dropped = drops.get(route.request().url()) ?? 0;
+    if (dropped >= 2) return route.continue();
+    drops.set(route.request().url(), dropped + 1);
+    return route.abort();
+  });
+  const app = shown(await openAppIn(context, shared.url));
+  const { page } = app;
+  await enterMainView(page);
+  await showTab(page, 'Orgãos');
+  // The first organ's photo in sight, drawn: a picture that never came has no image at all.
+  await page.waitForFunction(
+    () =>
+      [...document.images].some((img) => {
+        const box = img.getBoundingClientRect();
+        return (
+          img.src.includes('/organs/') &&
+          img.naturalWidth > 0 &&
+          box.top >= 0 &&
+          box.bottom <= innerHeight
+        );
+      }),
+    undefined,
+    { timeout: 20_000 },
+  );
+  expect([...drops.values()].some((dropped) => dropped === 2)).toBe(true);
+  expect(app.errors.filter((e) => !DROPPED.test(e))).toEqual([]);
+  app.errors.length = 0;
 });

@@ -188,7 +188,12 @@ function writeHeaders(policy) {
     ],
     ['/_expo/static/*', 'Cache-Control: public, max-age=31536000, immutable'],
     ['/assets/*', 'Cache-Control: public, max-age=31536000, immutable'],
-    ['/sw.js', 'Cache-Control: no-cache'],
+    // Files kept under one name from build to build are checked on every visit, so that a first
+    // visit never pairs an old page with scripts the host no longer has.
+    ...['/sw.js', '/', '/index.html', '/first-paint.js'].map((path) => [
+      path,
+      'Cache-Control: no-cache',
+    ]),
   ];
   const text = rules.map(([path, ...headers]) =>
     [path, ...headers.map((h) => `  ${h}`)].join('\n'),

@@ -5,8 +5,8 @@
  * it installs, keeps the old build's hashed files that it does not have itself; a route of its own
  * answers with them (see scripts/build-web.mjs).
  */
-// eslint-disable-next-line no-unused-vars -- called by the line the build writes after it
 // Called at the head of the worker with this build's hashed files and the folders that hold them.
+// eslint-disable-next-line no-unused-vars -- by the line the build writes after it
 function keepPreviousBuild(currentFiles, HASHED) {
   const PREVIOUS_BUILD = 'zorvan-previous-build';
   const current = new Set(currentFiles);
