@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { PageScrollView } from '../../components/pager';
-import { type MemberList, PeopleInvolved } from '../../data/people';
+import { organs } from '../../data/people';
 import { useInSlices } from '../../platform/scheduling/in_slices';
 import { useZorvanTheme } from '../../theme/theme';
 import { getHeader, getSlideWidget } from './widgets';
@@ -10,33 +10,19 @@ import { getHeader, getSlideWidget } from './widgets';
 // The organs that fill the tab's first screen; the others follow in idle time, one at a time.
 const ORGANS_AT_ONCE = 2;
 
-// The organs in the order the tab shows them, each under its header text.
-const ORGANS: readonly (readonly [string, () => MemberList])[] = [
-  ['Direcção', () => PeopleInvolved.direccao],
-  ['Conselho Jurisdicional', () => PeopleInvolved.conselhoJurisdicional],
-  ['Conselho Fiscal', () => PeopleInvolved.conselhoFiscal],
-  ['Conselho Geral - Norte', () => PeopleInvolved.conselhoGeralNorte],
-  ['Conselho Geral - Centro', () => PeopleInvolved.conselhoGeralCentro],
-  ['Conselho Geral - Lisboa', () => PeopleInvolved.conselhoGeralLisboa],
-  ['Conselho Geral - Alentejo', () => PeopleInvolved.conselhoGeralAlentejo],
-  ['Conselho Geral - Algarve', () => PeopleInvolved.conselhoGeralAlgarve],
-  ['Conselho Geral - Madeira', () => PeopleInvolved.conselhoGeralMadeira],
-  ['Conselho Geral - Açores', () => PeopleInvolved.conselhoGeralAcores],
-];
-
 /**
  * The organs tab: each organ's band directly above its carousel, one page scrolling down; busy
  * while its later organs are still on their way.
  */
 export function OrgansTab({ listEnd }: { readonly listEnd: ViewStyle }) {
   const theme = useZorvanTheme();
-  const { items, busy } = useInSlices(ORGANS, ORGANS_AT_ONCE);
+  const { items, busy } = useInSlices(organs, ORGANS_AT_ONCE);
   return (
     <PageScrollView testID="organs" contentContainerStyle={listEnd} aria-busy={busy}>
-      {items.map(([header, list]) => (
-        <Fragment key={header}>
-          {getHeader(header, theme)}
-          {getSlideWidget(list(), header)}
+      {items.map(({ name, title, members }) => (
+        <Fragment key={name}>
+          {getHeader(title, theme)}
+          {getSlideWidget(members(), title)}
         </Fragment>
       ))}
     </PageScrollView>
