@@ -290,11 +290,12 @@ describe('a swipe on the first paint, before the app has started', () => {
     await page.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
     const finger = await touchHold(page, { x: PHONE.width / 2, y });
     release();
-    // The finger keeps moving, a little up and down, until the app has started under it.
+    // The finger keeps moving, a little up and down, until the app has started under it and on.
     const started = page.getByRole('button', { name: 'AVANÇAR', includeHidden: true });
-    for (let i = 0; (await started.count()) === 0 || i < 10; i++) {
-      await finger.moveTo({ x: PHONE.width / 2, y: y + (i % 2) * 4 });
-    }
+    let i = 0;
+    const wiggle = () => finger.moveTo({ x: PHONE.width / 2, y: y + (i++ % 2) * 4 });
+    while ((await started.count()) === 0) await wiggle();
+    for (let after = 0; after < 15; after++) await wiggle();
     await finger.lift();
     await page.locator('#first-paint').waitFor({ state: 'detached' });
     expect(said.filter((line) => /^(warning|error)/.test(line))).toEqual([]);
