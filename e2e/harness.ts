@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -13,6 +13,7 @@ import type {
 
 import { launchChromium as launchBrowser } from '../scripts/chromium';
 import { type Point, touchHold } from '../scripts/touch';
+import { STILL, stillFrames } from './in_page';
 
 export { type HeldTouch, type Point, touchHold, touchPinch } from '../scripts/touch';
 
@@ -35,12 +36,19 @@ const mime: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** A script served at `path` that index.html runs before anything else of the page. */
+export interface FirstScript {
+  readonly path: string;
+  readonly source: string;
+}
+
 /**
  * Serves the exported site on loopback, falling back to index.html like a static host. `served` may
  * name the folder anew on every request: a deploy of another build at the same address.
  */
 export async function serve(
   served: string | (() => string) = distDir,
+  first?: FirstScript,
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const server: Server = createServer((req, res) => {
     const root = typeof served === 'string' ? served : served();
@@ -55,7 +63,16 @@ export async function serve(
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
     }
+    if (first && path === first.path) {
+      res.writeHead(200, { 'content-type': mime['.js']! }).end(first.source);
+      return;
+    }
     res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' });
+    if (first && extname(file) === '.html') {
+      const html = readFileSync(file, 'utf8');
+      res.end(html.replace('<head>', `<head><script src="${first.path}"></script>`));
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -218,10 +235,6 @@ export async function touchSwipe(
   await finger.lift();
 }
 
-/** Frames in a row with nothing moving after which the app counts as at rest. */
-const STILL_FRAMES = 5;
-const SETTLE_LIMIT_MS = 15000;
-
 /**
  * Waits until the app is at rest: for a few frames in a row no element moves, resizes or changes
  * its inline style (where animations write), no CSS animation runs and nothing shown is still
@@ -230,37 +243,9 @@ const SETTLE_LIMIT_MS = 15000;
  * late but the app never outruns it.
  */
 export async function settle(page: Page): Promise<void> {
-  const moving = await page.evaluate(
-    ({ frames, limit }) =>
-      new Promise<string | null>((done) => {
-        const started = performance.now();
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const now = Array.from(document.querySelectorAll('#root *'))
-            .map((e) => {
-              const r = e.getBoundingClientRect();
-              return `${r.x},${r.y},${r.width},${r.height},${(e as HTMLElement).style?.cssText}`;
-            })
-            .join(';');
-          const animating = document.getAnimations().some((a) => a.playState === 'running');
-          // A screen built ahead, invisible behind the intro, waits to be shown before it builds more.
-          const building = [...document.querySelectorAll('#root [aria-busy=true]')].some((e) =>
-            e.checkVisibility({ visibilityProperty: true }),
-          );
-          still = now === last && !animating && !building ? still + 1 : 0;
-          last = now;
-          if (still >= frames) done(null);
-          else if (performance.now() - started > limit) done('the app is still moving');
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-    { frames: STILL_FRAMES, limit: SETTLE_LIMIT_MS },
-  );
+  const moving = await page.evaluate(stillFrames, STILL);
   if (moving) throw new Error(moving);
 }
-
 /** The app's own sequence from the intro to the main view. */
 export async function enterMainView(page: Page): Promise<void> {
   await page
