@@ -256,7 +256,7 @@ export async function enterMainView(page: Page): Promise<void> {
 }
 
 /** Taps a tab of the main view and lets the pages come to rest on it. */
-export async function showTab(page: Page, name: string): Promise<void> {
+export async function showTab(page: Page, name: TabName): Promise<void> {
   // On a busy machine a tap can come while the browser still winds down the last touch; it then
   // selects nothing, and a second tap does.
   const selected = page.getByRole('tab', { name, selected: true });
@@ -271,4 +271,79 @@ export async function showTab(page: Page, name: string): Promise<void> {
       break;
   }
   await settle(page);
+}
+
+/** The main view's tabs, by the names the strip gives them, in order. */
+export const TAB_NAMES = ['Programa', 'Orgãos', 'Media'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+/** An unselected tab's label and icon: white at alpha 0xB2. */
+export const DIMMED_WHITE = 'rgba(255, 255, 255, 0.7)';
+
+/**
+ * Shows a tab and waits until its change is over: the strip's line rests under the selected tab,
+ * so the tabs' colours, which follow the same position, no longer blend (in forced colours too).
+ */
+export async function showTabAtRest(page: Page, name: TabName): Promise<void> {
+  await showTab(page, name);
+  await page.waitForFunction(() => {
+    const strip = document.querySelector('[role="tablist"]');
+    const selected = strip?.querySelector('[role="tab"][aria-selected="true"]');
+    // The line is the strip's last child, after its tabs.
+    const line = strip?.lastElementChild;
+    if (!selected || !line || line === selected) return false;
+    return Math.abs(line.getBoundingClientRect().x - selected.getBoundingClientRect().x) < 0.5;
+  });
+}
+
+export const introIndicator = (page: Page) =>
+  page.getByRole('slider', { name: 'Indicador de página' });
+
+/** Waits until the element's attribute reads the value. */
+export async function attributeBecomes(
+  locator: Locator,
+  name: string,
+  value: string,
+): Promise<void> {
+  await locator.elementHandle().then((el) =>
+    el!.waitForElementState('stable').then(() =>
+      el!.evaluate(
+        (e, wanted) =>
+          new Promise<void>((done) => {
+            const check = () =>
+              e.getAttribute(wanted.name) === wanted.value ? done() : requestAnimationFrame(check);
+            check();
+          }),
+        { name, value },
+      ),
+    ),
+  );
+}
+
+/** Waits for two frames with nothing left moving: the element's box is the same on both. */
+export async function atRest(locator: Locator): Promise<void> {
+  await (await locator.elementHandle())!.waitForElementState('stable');
+}
+
+/** Moves the intro to its page `n` with the arrow keys and waits until it rests there. */
+export async function toIntroPage(page: Page, n: 1 | 2): Promise<void> {
+  await page.keyboard.press(n === 2 ? 'ArrowRight' : 'ArrowLeft');
+  await attributeBecomes(introIndicator(page), 'aria-valuetext', `página ${n} de 2`);
+  await atRest(page.locator('[aria-label="Símbolo da lista Zorvan"]'));
+}
+
+/** What has the keyboard's focus: its role and name, or nothing. */
+export function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'nothing';
+    const name = active.getAttribute('aria-label') ?? active.getAttribute('aria-labelledby');
+    return `${active.getAttribute('role') ?? active.tagName} ${name}`;
+  });
+}
+
+/** Waits, frame by frame, until the focus is on what `focused` describes so. */
+export async function focusBecomes(page: Page, wanted: string): Promise<void> {
+  while ((await focused(page)) !== wanted) {
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
 }

@@ -2,9 +2,9 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { whenIdle } from '../../platform/scheduling/idle';
-import { useScreenShowing } from '../../platform/screen/screen_shown';
-import type { PageController } from './page_controller';
+import { whenIdle } from '../../../platform/scheduling/idle';
+import { useScreenShowing } from '../../../platform/screen/screen_shown';
+import type { PageController } from '../../../components/pager';
 
 /** The page not yet built that is nearest to `shown` (the lower one on a tie); null once all are. */
 export function nextPageToBuild(built: readonly boolean[], shown: number): number | null {
