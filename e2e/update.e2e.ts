@@ -127,7 +127,7 @@ function watchPictures(page: Page) {
 
 /** Goes through every tab of the main screen, each with its pictures in. */
 async function throughEveryTab(page: Page, pictures: ReturnType<typeof watchPictures>) {
-  for (const tab of ['Orgãos', 'Media', 'Programa']) {
+  for (const tab of ['Orgãos', 'Media', 'Programa'] as const) {
     await showTab(page, tab);
     await settle(page);
     await pictures.arrived();
