@@ -72,6 +72,11 @@ const WALKS: readonly (readonly [string, ReactElement, readonly (readonly [strin
     ],
   ];
 
+const SAID_AT_END: Record<string, RegExp> = {
+  'Indicador de página': /^página 1 de 2$/,
+  'Conselho Fiscal': /^3 de 3, Vogal, /,
+};
+
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
@@ -81,6 +86,8 @@ it.each(WALKS)('%s pages by screen-reader action and by key', async (label, ui, 
   const seen = [];
   for (const [how] of walk) seen.push([how, await step(label, how)]);
   expect(seen).toEqual(walk);
+  // What a screen reader says of where it stands, after the walk.
+  expect(named(label).props['aria-valuetext']).toMatch(SAID_AT_END[label]!);
 });
 
 it('pages one carousel only: the others stay on their first member', async () => {
