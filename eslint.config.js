@@ -5,7 +5,15 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'bench/out/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      'bench/out/*',
+      'reports/*',
+      '.stryker-tmp/*',
+    ],
   },
   {
     // Modules read from top to bottom; a type that two of them share lives in one below both.
@@ -40,6 +48,7 @@ module.exports = defineConfig([
       'metro/web_resolution.js',
       'jest.config.js',
       'test/import_graph.js',
+      'test/mutation/*.js',
     ],
     languageOptions: { globals: globals.node },
   },

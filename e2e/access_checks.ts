@@ -1,9 +1,10 @@
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import {
   type AppPage,
   type Box,
+  boxOf,
   closeAfterEachTest,
   enterMainView,
   openAppIn,
@@ -78,4 +79,16 @@ export async function pixelsOf(page: Page, clip: Box): Promise<string[][]> {
   return Array.from({ length: info.height }, (_, y) =>
     Array.from({ length: info.width }, (_, x) => hex((y * info.width + x) * info.channels)),
   );
+}
+
+/** The colour of the device pixel at the centre of the element, `#rrggbb`. */
+export async function centreColour(page: Page, target: Locator): Promise<string> {
+  const box = await boxOf(target);
+  const [row] = await pixelsOf(page, {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    width: 1,
+    height: 1,
+  });
+  return row![0]!;
 }

@@ -1,6 +1,13 @@
 import type { Locator } from 'playwright-core';
 
-import { accessSuite, FORCED, MEDIA_COLOURS, MEDIA_ROWS, pixelsOf } from './access_checks';
+import {
+  accessSuite,
+  centreColour,
+  FORCED,
+  MEDIA_COLOURS,
+  MEDIA_ROWS,
+  pixelsOf,
+} from './access_checks';
 import { boxOf, enterMainView, PHONE, showTab } from './harness';
 
 const { open } = accessSuite();
@@ -8,16 +15,7 @@ const { open } = accessSuite();
 describe('forced colours', () => {
   it('keep every state cue and the white pictures', async () => {
     const { page } = await open(PHONE, FORCED);
-    const centre = async (target: Locator) => {
-      const box = await boxOf(target);
-      const [row] = await pixelsOf(page, {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height / 2),
-        width: 1,
-        height: 1,
-      });
-      return row![0]!;
-    };
+    const centre = (target: Locator) => centreColour(page, target);
     const coloursOf = async (target: Locator) =>
       new Set((await pixelsOf(page, await boxOf(target))).flat());
     const canvas = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);

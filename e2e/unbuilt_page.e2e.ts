@@ -7,6 +7,7 @@ import {
   phoneContext,
   settle,
   shareBrowserAndSite,
+  touchHold,
   touchSwipe,
 } from './harness';
 
@@ -44,7 +45,8 @@ function holdIdleCallbacks() {
 
 const organsPanel = (page: Page) => page.locator('#main-tab-panel-1');
 
-it('shows a tab page whole when a swipe brings it on before it was built', async () => {
+/** The main screen on its first tab, with its other pages held back from being built. */
+async function openWithPagesUnbuilt(): Promise<Page> {
   const context = await phoneContext(app.browser);
   await context.addInitScript(holdIdleCallbacks);
   const { page } = closeAfterTest(await openAppIn(context, app.url));
@@ -54,6 +56,11 @@ it('shows a tab page whole when a swipe brings it on before it was built', async
     .evaluate((b) => (b as HTMLElement).click());
   await page.getByRole('tab', { name: /Programa/, selected: true }).waitFor();
   await expect(organsPanel(page).getAttribute('aria-busy')).resolves.toBe('true');
+  return page;
+}
+
+it('shows a tab page whole when a swipe brings it on before it was built', async () => {
+  const page = await openWithPagesUnbuilt();
   await expect(page.getByText('Direcção', { exact: true }).count()).resolves.toBe(0);
 
   const y = PHONE.height - 60;
@@ -88,4 +95,32 @@ it('shows a tab page whole when a swipe brings it on before it was built', async
   await expect(
     organsPanel(page).getByRole('heading', { name: 'Conselho Geral - Açores' }).count(),
   ).resolves.toBe(1);
+});
+
+it('draws a tab page not yet built whole under the finger while a swipe holds it halfway', async () => {
+  const page = await openWithPagesUnbuilt();
+  const y = PHONE.height - 60;
+  const finger = await touchHold(page, { x: PHONE.width * 0.9, y });
+  await finger.slideTo({ x: PHONE.width * 0.4, y }, { steps: 12 });
+  // With the finger still down: the organs page built, its first band in the part on screen.
+  const drawn = await page
+    .waitForFunction(
+      () => {
+        const panel = document.getElementById('main-tab-panel-1')!;
+        const band = [...panel.querySelectorAll('[role=heading]')].find(
+          (h) => h.textContent === 'Direcção',
+        );
+        const box = band?.getBoundingClientRect();
+        const onScreen = box !== undefined && box.left < innerWidth && box.right > 0;
+        return panel.getAttribute('aria-busy') !== 'true' && onScreen;
+      },
+      null,
+      { timeout: 10000 },
+    )
+    .then(
+      () => 'drawn',
+      () => 'not drawn while held',
+    );
+  await finger.lift();
+  expect(drawn).toBe('drawn');
 });

@@ -2,6 +2,7 @@ import '../test/whole_app_mocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
@@ -14,6 +15,12 @@ jest.mock('./platform/assets/fonts', () => ({
 }));
 
 describe('start-up', () => {
+  it('locks the screen to portrait, either way up', () => {
+    const lock = jest.spyOn(ScreenOrientation, 'lockAsync');
+    main();
+    expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+  });
+
   it('holds the launch screen from before the first render until the fonts are ready', async () => {
     main();
     const hold = jest.mocked(SplashScreen.preventAutoHideAsync).mock.invocationCallOrder[0]!;

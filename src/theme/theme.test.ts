@@ -36,6 +36,11 @@ describe('the label on a fill', () => {
     ['white on the pressed button', 0xff646779, palette.white],
     ['black87 on the cream card', 0xfff4f1e5, palette.black87],
     ['black87 on white', palette.white, palette.black87],
+    [
+      'white on a near-black whose channels lie in the dark end of the curve',
+      0xff0a0a0a,
+      palette.white,
+    ],
   ])('is %s', (_, fill, label) => {
     expect(contrastingLabel(fill)).toBe(label);
   });
