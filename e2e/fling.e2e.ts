@@ -99,6 +99,10 @@ describe('at 4× CPU a fling on the organs list runs as far as the same fling la
     ['right after "AVANÇAR", while its later organs are still being built', enter, 'true'],
   ])('%s', async (_, before, busy) => {
     const { page } = closeAfterTest(await openApp(app.browser, app.url));
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await before(page);
@@ -116,5 +120,6 @@ describe('at 4× CPU a fling on the organs list runs as far as the same fling la
     expect(later).toBeGreaterThan(1000);
     expect(first).toBeGreaterThan(later * 0.9);
     expect(first).toBeLessThan(later * 1.1);
+    expect(warnings).toEqual([]);
   });
 });

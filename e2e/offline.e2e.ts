@@ -151,7 +151,7 @@ describe.each<readonly [string, Viewport]>([
     const shell = await shellContext.newPage();
     await shell.route('**/*.js', (route) => route.abort());
     await shell.goto(shared.url);
-    await shell.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    await shell.locator('#first-paint > img').evaluate((img: HTMLImageElement) => img.decode());
     const before = await pixels(await shell.screenshot());
     await shellContext.close();
 
@@ -223,7 +223,7 @@ describe('a swipe on the first paint, before the app has started', () => {
       await route.continue();
     });
     await page.goto(shared.url, { waitUntil: 'commit' });
-    await page.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    await page.locator('#first-paint > img').evaluate((img: HTMLImageElement) => img.decode());
     const from = { x: PHONE.width * 0.9, y };
     await touchSwipe(page, from, { x: from.x - distance, y }, moves);
     await page.waitForFunction(
@@ -254,7 +254,7 @@ describe('a swipe on the first paint, before the app has started', () => {
     const early = await onFirstPaint.newPage();
     await early.route(APP_SCRIPT, (route) => route.abort());
     await early.goto(shared.url);
-    await early.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    await early.locator('#first-paint > img').evaluate((img: HTMLImageElement) => img.decode());
     await touchSwipe(early, from, to, atSpeed(share));
     await early.waitForFunction(
       () => (document.getElementById('first-paint')?.dataset.page ?? null) !== null,
@@ -278,7 +278,7 @@ describe('a swipe on the first paint, before the app has started', () => {
     // Without the app's script the first paint keeps every touch.
     await page.route(APP_SCRIPT, (route) => route.abort());
     await page.goto(shared.url);
-    await page.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    await page.locator('#first-paint > img').evaluate((img: HTMLImageElement) => img.decode());
     const dragHeld = async (from: number, dx: number) => {
       const finger = await touchHold(page, { x: from, y });
       for (let i = 1; i <= 10; i++) await finger.moveTo({ x: from + (dx * i) / 10, y });

@@ -145,10 +145,11 @@ function inlineShellStyle() {
   return style;
 }
 
-function rewritePage(policy, symbolUrl, fontUrls, shellStyle) {
+function rewritePage(policy, { symbolUrl, portraitUrl }, fontUrls, shellStyle) {
   const file = join(outDir, 'index.html');
   const page = readFileSync(file, 'utf8');
   if (!page.includes('%SYMBOL_URL%')) throw new Error('index.html has lost its %SYMBOL_URL%');
+  if (!page.includes('%PORTRAIT_URL%')) throw new Error('index.html has lost its %PORTRAIT_URL%');
   if (!page.includes(SHELL_LINK)) throw new Error('index.html has lost its link to shell.css');
   if (!page.includes(FIRST_PAINT_SCRIPT))
     throw new Error('index.html has lost its first-paint script');
@@ -167,6 +168,7 @@ function rewritePage(policy, symbolUrl, fontUrls, shellStyle) {
   const rewritten = page
     .replace('<meta charset="utf-8" />', (charset) => [charset, ...head].join('\n    '))
     .replace('%SYMBOL_URL%', symbolUrl)
+    .replace('%PORTRAIT_URL%', portraitUrl)
     .replace(SHELL_LINK, () => `<style>${shellStyle}</style>`)
     .replace(FIRST_PAINT_SCRIPT, (script) => [...preloads, script].join('\n    '));
   writeFileSync(file, rewritten);
@@ -223,12 +225,16 @@ if (stale.length > 0) {
 exportSite();
 hintEagerCompile();
 const assets = exportedAssets();
-const symbolUrl = exportedUrl(assets, 'res/images/web/simbolo_azul.webp');
+// The first paint's pictures are the intro's own, which the app then finds already loaded.
+const firstPaintPictures = {
+  symbolUrl: exportedUrl(assets, 'res/images/web/simbolo_azul.webp'),
+  portraitUrl: exportedUrl(assets, 'res/images/web/intro_tavor.webp'),
+};
 const fontUrls = assets.filter((url) => url.endsWith('.woff2'));
 const shellStyle = inlineShellStyle();
 const policy = contentSecurityPolicy(shellStyle);
 writeManifest();
 writeFileSync(join(outDir, 'first-paint.js'), firstPaintScript());
-rewritePage(policy, symbolUrl, fontUrls, shellStyle);
+rewritePage(policy, firstPaintPictures, fontUrls, shellStyle);
 writeHeaders(policy);
 await writeServiceWorker();

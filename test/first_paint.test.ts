@@ -60,8 +60,8 @@ describe("the first paint's pager, by the app's paging rule", () => {
   test('on page two a fling back turns to the symbol, and the page follows the finger', () => {
     const pager = firstPaint();
     expect(pager.swipe(-0.8 * WIDTH, 3 * FLING_VELOCITY)).toBe('1');
-    expect(pager.standIn.style.transform).toBe(`translateX(${-WIDTH}px)`);
+    expect(pager.standIn.style.transform).toBe('translateX(-100%)');
     expect(pager.swipe(0.2 * WIDTH, 1.2 * FLING_VELOCITY)).toBe('0');
-    expect(pager.standIn.style.transform).toBe('translateX(0px)');
+    expect(pager.standIn.style.transform).toBe('translateX(0%)');
   });
 });
