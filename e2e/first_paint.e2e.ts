@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { IntroData } from '../src/data/intro';
 import {
   boxOf,
+  NAVY,
   PHONE,
   phoneContext,
   settle,
@@ -34,6 +36,8 @@ function pageTwo(page: Page) {
     const worm = box(two.querySelector('.worm')!);
     return {
       page: box(two),
+      beside: getComputedStyle(two).backgroundColor,
+      letter: two.querySelector('.letter')!.textContent,
       portrait: box(portrait),
       portraitDrawn: portrait.complete && portrait.naturalWidth > 0,
       wormOn: worm.x === second.x ? 'second' : worm.x === first.x ? 'first' : 'neither',
@@ -42,11 +46,16 @@ function pageTwo(page: Page) {
   });
 }
 
-/** Page two as it must stand in a window of this size: whole, the portrait over its upper half. */
+/**
+ * Page two as it must stand in a window of this size: whole, the app's column on the navy, the
+ * portrait over its upper half, the letter under it and the worm on the second dot.
+ */
 function filling({ width, height }: Viewport) {
   const column = Math.min(width, COLUMN_MAX);
   return {
     page: { x: 0, y: 0, width, height },
+    beside: NAVY,
+    letter: IntroData.messageFromTavor,
     portrait: { x: (width - column) / 2, y: 0, width: column, height: height / 2 },
     portraitDrawn: true,
     wormOn: 'second',
