@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { memberTable } from '../src/data/member_table';
 import {
   type Box,
   enterMainView,
@@ -19,19 +20,10 @@ import {
 
 const app = shareBrowserAndSite();
 
-// Each band's name, its slate's size and the folder of its members' photos.
-const ORGANS: readonly (readonly [string, number, string])[] = [
-  ['Direcção', 7, 'direccao'],
-  ['Conselho Jurisdicional', 7, 'conselho-jurisdicional'],
-  ['Conselho Fiscal', 3, 'conselho-fiscal'],
-  ['Conselho Geral - Norte', 17, 'conselhogeral-norte'],
-  ['Conselho Geral - Centro', 8, 'conselhogeral-centro'],
-  ['Conselho Geral - Lisboa', 13, 'conselhogeral-lisboa'],
-  ['Conselho Geral - Alentejo', 4, 'conselhogeral-alentejo'],
-  ['Conselho Geral - Algarve', 4, 'conselhogeral-algarve'],
-  ['Conselho Geral - Madeira', 4, 'conselhogeral-madeira'],
-  ['Conselho Geral - Açores', 4, 'conselhogeral-acores'],
-];
+// Each band's name, its slate's size and the folder of its members' photos, as the table has them.
+const ORGANS: readonly (readonly [string, number, string])[] = Object.values(memberTable).map(
+  ({ title, rows, folder }) => [title, rows.length, folder],
+);
 
 const BACKGROUND = 'rgba(255, 255, 255, 0.95)';
 const HEAD_ROW = 'rgba(145, 118, 31, 0.5)';

@@ -1,6 +1,7 @@
-// The ten organs' candidates, as plain rows: the app builds its member lists from this
-// table, and scripts/make-assets.mjs draws one photo per row at the path the row names.
-// It imports nothing, so Node can read it as it is.
+// The organs and their candidates, as plain rows: the app builds its member lists and the organs
+// tab from this table, and `npm run assets` makes one photo per row at the path the row names
+// (from content/organs/<folder>/<stem>.*, or a drawing where there is none). Adding or renaming an
+// organ is one entry here. It imports nothing, so Node can read it as it is.
 
 type Ordinal = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15;
 
@@ -11,8 +12,9 @@ export type Role =
 /** One candidate: name, photo file stem, role on the slate, code (four digits and "N"). */
 type MemberRow = readonly [name: string, stem: string, role: Role, code: string];
 
-/** One organ: the folder of its photos and its candidates in slate order. */
+/** One organ: the title of its band, the folder of its photos and its candidates in slate order. */
 export interface OrganTable {
+  readonly title: string;
   readonly folder: string;
   readonly rows: readonly MemberRow[];
 }
@@ -25,9 +27,18 @@ export function memberPhotoPath<Folder extends string, Stem extends string>(
   return `res/images/organs/${folder}/${stem}.jpg`;
 }
 
+/**
+ * Whether a photo file stem keeps the rule: lower-case ASCII letters only, and in the direcção's
+ * folder the prefix "dir-" before them.
+ */
+export function isPhotoStem(folder: string, stem: string): boolean {
+  return (folder === 'direccao' ? /^dir-[a-z]+$/ : /^[a-z]+$/).test(stem);
+}
+
 /** The organs in the order the organs tab shows them. */
 export const memberTable = {
   direccao: {
+    title: 'Direcção',
     folder: 'direccao',
     rows: [
       ['Rui Manuel Távora', 'dir-tavora', 'Bastonário', '0427N'],
@@ -40,6 +51,7 @@ export const memberTable = {
     ],
   },
   conselhoJurisdicional: {
+    title: 'Conselho Jurisdicional',
     folder: 'conselho-jurisdicional',
     rows: [
       ['Luís Miguel Araújo', 'araujo', 'Presidente', '0214N'],
@@ -52,6 +64,7 @@ export const memberTable = {
     ],
   },
   conselhoFiscal: {
+    title: 'Conselho Fiscal',
     folder: 'conselho-fiscal',
     rows: [
       ['Joana Mendes Quintela', 'quintela', 'Presidente', '1742N'],
@@ -60,6 +73,7 @@ export const memberTable = {
     ],
   },
   conselhoGeralNorte: {
+    title: 'Conselho Geral - Norte',
     folder: 'conselhogeral-norte',
     rows: [
       ['Ricardo Azevedo Brandão', 'brandao', '1º', '1325N'],
@@ -82,6 +96,7 @@ export const memberTable = {
     ],
   },
   conselhoGeralCentro: {
+    title: 'Conselho Geral - Centro',
     folder: 'conselhogeral-centro',
     rows: [
       ['Isabel Fonseca Gouveia', 'gouveia', '1º', '1214N'],
@@ -95,6 +110,7 @@ export const memberTable = {
     ],
   },
   conselhoGeralLisboa: {
+    title: 'Conselho Geral - Lisboa',
     folder: 'conselhogeral-lisboa',
     rows: [
       ['Margarida Sá Carneiro', 'carneiro', '1º', '1183N'],
@@ -113,6 +129,7 @@ export const memberTable = {
     ],
   },
   conselhoGeralAlentejo: {
+    title: 'Conselho Geral - Alentejo',
     folder: 'conselhogeral-alentejo',
     rows: [
       ['Manuel Joaquim Caeiro', 'caeiro', '1º', '0915N'],
@@ -122,6 +139,7 @@ export const memberTable = {
     ],
   },
   conselhoGeralAlgarve: {
+    title: 'Conselho Geral - Algarve',
     folder: 'conselhogeral-algarve',
     rows: [
       ['Fernanda Guerreiro Viegas', 'viegas', '1º', '1722N'],
@@ -131,6 +149,7 @@ export const memberTable = {
     ],
   },
   conselhoGeralMadeira: {
+    title: 'Conselho Geral - Madeira',
     folder: 'conselhogeral-madeira',
     rows: [
       ['Gabriela Freitas Jardim', 'jardim', '1º', '0846N'],
@@ -140,6 +159,7 @@ export const memberTable = {
     ],
   },
   conselhoGeralAcores: {
+    title: 'Conselho Geral - Açores',
     folder: 'conselhogeral-acores',
     rows: [
       ['Mariana Medeiros Furtado', 'furtado', '1º', '2205N'],

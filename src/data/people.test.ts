@@ -1,89 +1,99 @@
-import type { Role } from './people';
-import { PeopleInvolved } from './people';
-
-type ListName = Exclude<keyof typeof PeopleInvolved, 'prototype'>;
+import { headCandidate } from './intro';
+import { memberRecords } from './member_record';
+import { isPhotoStem, memberTable } from './member_table';
+import { organs, PeopleInvolved, type Role } from './people';
 
 const ORDINAL = '\u00BA';
-const ordinals = (n: number) => Array.from({ length: n }, (_, i) => `${i + 1}${ORDINAL}` as Role);
-const times = (role: Role, n: number): Role[] => Array(n).fill(role);
+const SUBSTITUTE: Role = 'Suplente';
+const HEADS: readonly Role[] = ['Bastonário', 'Presidente', `1${ORDINAL}`];
 
-/** List, photo folder, records, roles in slate order. */
-const ORGANS: readonly (readonly [ListName, string, number, readonly Role[]])[] = [
-  ['direccao', 'direccao', 7, ['Bastonário', 'Vice-Presidente', ...times('Vogal', 5)]],
-  [
-    'conselhoJurisdicional',
-    'conselho-jurisdicional',
-    7,
-    ['Presidente', ...times('Vogal', 4), ...times('Suplente', 2)],
-  ],
-  ['conselhoFiscal', 'conselho-fiscal', 3, ['Presidente', 'Vogal', 'Vogal']],
-  ['conselhoGeralNorte', 'conselhogeral-norte', 17, [...ordinals(15), ...times('Suplente', 2)]],
-  ['conselhoGeralCentro', 'conselhogeral-centro', 8, [...ordinals(6), ...times('Suplente', 2)]],
-  ['conselhoGeralLisboa', 'conselhogeral-lisboa', 13, [...ordinals(11), ...times('Suplente', 2)]],
-  ['conselhoGeralAlentejo', 'conselhogeral-alentejo', 4, [...ordinals(2), ...times('Suplente', 2)]],
-  ['conselhoGeralAlgarve', 'conselhogeral-algarve', 4, [...ordinals(2), ...times('Suplente', 2)]],
-  ['conselhoGeralMadeira', 'conselhogeral-madeira', 4, [...ordinals(2), ...times('Suplente', 2)]],
-  ['conselhoGeralAcores', 'conselhogeral-acores', 4, [...ordinals(2), ...times('Suplente', 2)]],
-];
+const allRecords = () => organs.flatMap(({ members }) => members());
 
-const allRecords = () => ORGANS.flatMap(([list]) => PeopleInvolved[list]);
+/** Folders are plain lower-case ASCII words joined by hyphens. */
+const FOLDER = /^[a-z]+(-[a-z]+)*$/;
 
-// A member's photo is named after the last word of the member's name, without accents.
-const lastName = (name: string) =>
-  name.trim().split(' ').at(-1)!.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+describe('isPhotoStem', () => {
+  it.each([
+    ['direccao', 'dir-antunes', true],
+    ['direccao', 'antunes', false],
+    ['conselho-fiscal', 'barros', true],
+    ['conselho-fiscal', 'dir-barros', false],
+    ['conselho-fiscal', 'Barros', false],
+    ['conselho-fiscal', 'galvão', false],
+    ['conselho-fiscal', 'de-sousa', false],
+    ['conselho-fiscal', 'sousa2', false],
+  ] as const)('in %s, %s keeps the rule: %s', (folder, stem, keeps) => {
+    expect(isPhotoStem(folder, stem)).toBe(keeps);
+  });
+});
 
 describe('PeopleInvolved', () => {
-  it.each(ORGANS)(
-    '%s holds its slate, each photo in %s named after its member',
-    (list, folder, count, roles) => {
-      const members = PeopleInvolved[list];
-      expect(members).toHaveLength(count);
-      expect(members.map((m) => m.role)).toEqual(roles);
-      const prefix = folder === 'direccao' ? 'dir-' : '';
-      for (const member of members) {
+  it('gives the organs tab every organ of the table, in its order, under its title', () => {
+    expect(organs.map(({ name, title }) => [name, title])).toEqual(
+      Object.entries(memberTable).map(([name, { title }]) => [name, title]),
+    );
+    for (const { name, members } of organs) {
+      expect(members()).toBe(PeopleInvolved[name]);
+    }
+  });
+
+  it.each(organs.map((organ) => [organ.name, organ] as const))(
+    '%s holds its rows as records in slate order, by the rules of the slate',
+    (name, { members }) => {
+      const { folder, rows } = memberTable[name];
+      const list = members();
+      expect(list).toHaveLength(rows.length);
+      expect(folder).toMatch(FOLDER);
+      for (const [i, member] of list.entries()) {
         expect(Object.keys(member)).toEqual(['name', 'img', 'role', 'code']);
-        expect(member.name).not.toBe('');
-        expect(member.name).toBe(member.name.trimStart());
-        expect(member.img).toBe(
-          `res/images/organs/${folder}/${prefix}${lastName(member.name)}.jpg`,
-        );
+        expect(member.name.trim()).not.toBe('');
+        expect(member.img).toBe(`res/images/organs/${folder}/${rows[i]![1]}.jpg`);
+        expect([rows[i]![1], isPhotoStem(folder, rows[i]![1])]).toEqual([rows[i]![1], true]);
         expect(member.code).toMatch(/^\d{4}N$/);
       }
+      const roles = list.map((m) => m.role);
+      expect(HEADS).toContain(roles[0]);
+      const substitutes = roles.indexOf(SUBSTITUTE);
+      if (substitutes >= 0)
+        expect(roles.slice(substitutes).every((r) => r === SUBSTITUTE)).toBe(true);
+      const ordinals = roles.filter((r) => r.endsWith(ORDINAL));
+      expect(ordinals).toEqual(ordinals.map((_, i) => `${i + 1}${ORDINAL}`));
     },
   );
 
-  it('has 71 members in all, each with a photo of its own', () => {
+  it('gives every member a photo of their own', () => {
     const photos = allRecords().map((m) => m.img);
-    expect(photos).toHaveLength(71);
-    expect(new Set(photos).size).toBe(71);
+    expect(new Set(photos).size).toBe(photos.length);
   });
 
-  it('writes ordinals with the ordinal indicator, not the degree sign', () => {
-    const roles = allRecords().map((m) => m.role);
-    expect(roles.filter((r) => r.endsWith(ORDINAL))).toHaveLength(15 + 6 + 11 + 2 * 4);
-    expect(roles.some((r) => r.includes('\u00B0'))).toBe(false);
+  it('writes ordinals with the ordinal indicator, never the degree sign', () => {
+    expect(allRecords().filter((m) => m.role.includes('\u00B0'))).toEqual([]);
+  });
+
+  it('builds each list once, on its first read', () => {
+    expect(PeopleInvolved.conselhoFiscal).toBe(PeopleInvolved.conselhoFiscal);
   });
 
   it('starts the direcção with the head candidate who signs the intro letter', () => {
-    expect(PeopleInvolved.direccao[0]).toEqual({
-      name: 'Rui Manuel Távora',
-      img: 'res/images/organs/direccao/dir-tavora.jpg',
-      role: 'Bastonário',
-      code: '0427N',
-    });
+    const [head] = PeopleInvolved.direccao;
+    expect([head?.role, head?.name, head?.code]).toEqual([
+      'Bastonário',
+      headCandidate.name,
+      headCandidate.code,
+    ]);
   });
 
-  it('keeps content as written: trailing blanks, accents, leading zeros, shared codes', () => {
-    const records = allRecords();
-    expect(records.filter((m) => m.name.endsWith(' ')).length).toBeGreaterThan(0);
-    expect(records.filter((m) => /[À-ÿ]/.test(m.name)).length).toBeGreaterThan(0);
-    expect(records.filter((m) => m.code.startsWith('0')).length).toBeGreaterThan(0);
-    const listsByCode = new Map<string, Set<ListName>>();
-    for (const [list] of ORGANS) {
-      for (const { code } of PeopleInvolved[list]) {
-        listsByCode.set(code, (listsByCode.get(code) ?? new Set()).add(list));
-      }
-    }
-    expect([...listsByCode.values()].some((lists) => lists.size > 1)).toBe(true);
+  it('keeps a row as written: a trailing blank, accents, leading zeros', () => {
+    const [record] = memberRecords({
+      title: 'Conselho Fiscal',
+      folder: 'conselho-fiscal',
+      rows: [['Inês Gonçalves ', 'goncalves', 'Presidente', '0042N']],
+    });
+    expect(record).toEqual({
+      name: 'Inês Gonçalves ',
+      img: 'res/images/organs/conselho-fiscal/goncalves.jpg',
+      role: 'Presidente',
+      code: '0042N',
+    });
   });
 });

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { PageScrollView } from '../../components/pager';
-import { type MemberList, PeopleInvolved } from '../../data/people';
+import { organs } from '../../data/people';
 import { useInSlices } from '../../platform/scheduling/in_slices';
 import { useZorvanTheme } from '../../theme/theme';
 import { CarouselStandIn } from './carousel/member_carousel';
@@ -12,20 +12,6 @@ import { getHeader, getSlideWidget } from './widgets';
 // time, each band there at once above a stand-in of its carousel's height.
 const ORGANS_AT_ONCE = 2;
 
-// The organs in the order the tab shows them, each under its header text.
-const ORGANS: readonly (readonly [string, () => MemberList])[] = [
-  ['Direcção', () => PeopleInvolved.direccao],
-  ['Conselho Jurisdicional', () => PeopleInvolved.conselhoJurisdicional],
-  ['Conselho Fiscal', () => PeopleInvolved.conselhoFiscal],
-  ['Conselho Geral - Norte', () => PeopleInvolved.conselhoGeralNorte],
-  ['Conselho Geral - Centro', () => PeopleInvolved.conselhoGeralCentro],
-  ['Conselho Geral - Lisboa', () => PeopleInvolved.conselhoGeralLisboa],
-  ['Conselho Geral - Alentejo', () => PeopleInvolved.conselhoGeralAlentejo],
-  ['Conselho Geral - Algarve', () => PeopleInvolved.conselhoGeralAlgarve],
-  ['Conselho Geral - Madeira', () => PeopleInvolved.conselhoGeralMadeira],
-  ['Conselho Geral - Açores', () => PeopleInvolved.conselhoGeralAcores],
-];
-
 /**
  * The organs tab: each organ's band directly above its carousel, one page scrolling down; busy
  * while its later carousels are still on their way. The page is as long from the first frame as
@@ -33,13 +19,13 @@ const ORGANS: readonly (readonly [string, () => MemberList])[] = [
  */
 export function OrgansTab({ listEnd }: { readonly listEnd: ViewStyle }) {
   const theme = useZorvanTheme();
-  const { items, busy } = useInSlices(ORGANS, ORGANS_AT_ONCE);
+  const { items, busy } = useInSlices(organs, ORGANS_AT_ONCE);
   return (
     <PageScrollView testID="organs" contentContainerStyle={listEnd} aria-busy={busy}>
-      {ORGANS.map(([header, list], i) => (
-        <Fragment key={header}>
-          {getHeader(header, theme)}
-          {i < items.length ? getSlideWidget(list(), header) : <CarouselStandIn />}
+      {organs.map(({ name, title, members }, i) => (
+        <Fragment key={name}>
+          {getHeader(title, theme)}
+          {i < items.length ? getSlideWidget(members(), title) : <CarouselStandIn />}
         </Fragment>
       ))}
     </PageScrollView>

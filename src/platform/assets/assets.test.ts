@@ -3,7 +3,9 @@ import { join, relative } from 'node:path';
 
 import sharp from 'sharp';
 
-import { PeopleInvolved } from '../../data/people';
+import { organs } from '../../data/people';
+import { BOX_INSET, PHOTO_HEIGHT } from '../../module/main_content/carousel/constants';
+import { COLUMN_MAX_WIDTH } from '../screen/column';
 import { assetPaths, type FixedPicturePath } from './assets';
 import { memberPhotos } from './member_photos';
 
@@ -32,19 +34,7 @@ const NATURAL_SIZE: readonly FixedPicturePath[] = [
 ];
 const LOGOS: readonly FixedPicturePath[] = NATURAL_SIZE.slice(0, 2);
 
-const LISTS = [
-  PeopleInvolved.direccao,
-  PeopleInvolved.conselhoJurisdicional,
-  PeopleInvolved.conselhoFiscal,
-  PeopleInvolved.conselhoGeralNorte,
-  PeopleInvolved.conselhoGeralCentro,
-  PeopleInvolved.conselhoGeralLisboa,
-  PeopleInvolved.conselhoGeralAlentejo,
-  PeopleInvolved.conselhoGeralAlgarve,
-  PeopleInvolved.conselhoGeralMadeira,
-  PeopleInvolved.conselhoGeralAcores,
-];
-const memberImgs = LISTS.flat().map((m) => m.img);
+const memberImgs = organs.flatMap(({ members }) => members()).map((m) => m.img);
 const memberPaths = Object.keys(memberPhotos);
 
 /** Whether a path exists with exactly this spelling, checked against each folder's listing. */
@@ -165,15 +155,17 @@ describe('packaged pictures', () => {
     expect(read(copy).length).toBeLessThan(read(`res/images/${file}`).length);
   });
 
-  it('keeps member photos small and in more than one shape', async () => {
+  // Whatever their shape (the campaign's photos come in any), each covers the widest card unenlarged.
+  it('keeps member photos small and at least as big as the widest card they cover', async () => {
     const tooLarge = memberPaths.filter((path) => read(path).length > MEMBER_PHOTO_MAX_BYTES);
     expect(tooLarge).toEqual([]);
-    const shapes = await Promise.all(
+    const card = { width: COLUMN_MAX_WIDTH - 2 * BOX_INSET, height: PHOTO_HEIGHT };
+    const tooSmall = await Promise.all(
       memberPaths.map(async (path) => {
         const { width, height } = await metadata(path);
-        return (width / height).toFixed(2);
+        return Math.max(card.width / width, card.height / height) > 1 ? [path] : [];
       }),
     );
-    expect(new Set(shapes).size).toBeGreaterThan(1);
+    expect(tooSmall.flat()).toEqual([]);
   });
 });
