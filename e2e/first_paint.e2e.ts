@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { IntroData } from '../src/data/intro';
 import {
   boxOf,
+  holdAppScript,
   NAVY,
   PHONE,
   phoneContext,
@@ -12,7 +13,6 @@ import {
   type Viewport,
 } from './harness';
 
-const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
 const TURNED: Viewport = { width: PHONE.height, height: PHONE.width };
 // The app's column, and where the intro's dots stand.
 const COLUMN_MAX = 480;
@@ -78,17 +78,9 @@ test('the first paint turned mid-swipe settles on a whole page two, drawn, and t
     if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
   });
   // The app's script is held back until the swipe is over and the window has turned back.
-  let release = () => undefined as void;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(APP_SCRIPT, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdAppScript(page);
   await page.goto(shared.url, { waitUntil: 'commit' });
-  await page
-    .locator('#first-paint img')
-    .first()
-    .evaluate((img: HTMLImageElement) => img.decode());
+  await page.locator('#first-paint > img').evaluate((img: HTMLImageElement) => img.decode());
 
   const y = PHONE.height / 2;
   const finger = await touchHold(page, { x: PHONE.width * 0.9, y });

@@ -8,9 +8,11 @@ import { firstPaintScript } from '../scripts/first_paint';
 import { DRAG_SLOP, FLING_VELOCITY } from '../src/components/pager/paging';
 
 import {
+  APP_SCRIPT,
   boxOf,
   distDir,
   enterMainView,
+  holdAppScript,
   openApp,
   PHONE,
   phoneContext,
@@ -187,7 +189,6 @@ describe.each<readonly [string, Viewport]>([
   });
 });
 
-const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
 // Half the page, counted as the app's pagers count a drag: from where the finger crossed the slop.
 const HALF = PHONE.width / 2 + DRAG_SLOP;
 const y = PHONE.height / 2;
@@ -216,12 +217,7 @@ describe('a swipe on the first paint, before the app has started', () => {
     const context = await phoneContext(shared.browser);
     const page = await context.newPage();
     // The app's script is held back until the swipe is over.
-    let release = () => undefined as void;
-    const released = new Promise<void>((done) => (release = done));
-    await page.route(APP_SCRIPT, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await page.goto(shared.url, { waitUntil: 'commit' });
     await page.locator('#first-paint > img').evaluate((img: HTMLImageElement) => img.decode());
     const from = { x: PHONE.width * 0.9, y };
