@@ -10,6 +10,10 @@
 (function (paging) {
   const standIn = document.getElementById('first-paint');
   if (!standIn || !paging) return;
+  // Page two shows only once this script moves the page, so its portrait is asked for now, after
+  // what the symbol page and this script needed: on a slow line it would have held them up.
+  const portrait = standIn.querySelector('img[data-src]');
+  if (portrait) portrait.src = portrait.dataset.src;
   const pages = paging.pageRange(2);
   let page = 0;
   let drag = null;

@@ -10,6 +10,7 @@ function firstPaint() {
   const listeners = new Map<string, (event: object) => void>();
   const standIn = {
     isConnected: true,
+    querySelector: () => null,
     classList: { toggle: () => undefined },
     style: {} as { transform?: string },
     dataset: {} as { page?: string; touched?: string },
