@@ -10,10 +10,13 @@
 (function (paging) {
   const standIn = document.getElementById('first-paint');
   if (!standIn || !paging) return;
-  // Page two shows only once this script moves the page, so its portrait is asked for now, after
-  // what the symbol page and this script needed: on a slow line it would have held them up.
+  // Page two shows only once this script moves the page, so it is drawn from now on: its portrait
+  // asked for after what the symbol page and this script needed (on a slow line it would have held
+  // them up), its letter laid out after the page's first paint.
   const portrait = standIn.querySelector('img[data-src]');
   if (portrait) portrait.src = portrait.dataset.src;
+  const letter = standIn.querySelector('.letter[hidden]');
+  if (letter) letter.hidden = false;
   const pages = paging.pageRange(2);
   let page = 0;
   let drag = null;
