@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -13,6 +13,7 @@ import type {
 
 import { launchChromium as launchBrowser } from '../scripts/chromium';
 import { type Point, touchHold } from '../scripts/touch';
+import { STILL, stillFrames } from './in_page';
 
 export { type HeldTouch, type Point, touchHold, touchPinch } from '../scripts/touch';
 
@@ -34,8 +35,17 @@ const mime: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** A script served at `path` that index.html runs before anything else of the page. */
+export interface FirstScript {
+  readonly path: string;
+  readonly source: string;
+}
+
 /** Serves the exported site on loopback, falling back to index.html like a static host. */
-export async function serve(root = distDir): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serve(
+  root = distDir,
+  first?: FirstScript,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const server: Server = createServer((req, res) => {
     let path: string;
     try {
@@ -48,7 +58,16 @@ export async function serve(root = distDir): Promise<{ url: string; close: () =>
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
     }
+    if (first && path === first.path) {
+      res.writeHead(200, { 'content-type': mime['.js']! }).end(first.source);
+      return;
+    }
     res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' });
+    if (first && extname(file) === '.html') {
+      const html = readFileSync(file, 'utf8');
+      res.end(html.replace('<head>', `<head><script src="${first.path}"></script>`));
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -228,10 +247,6 @@ export async function touchSwipe(
   await finger.lift();
 }
 
-/** Frames in a row with nothing moving after which the app counts as at rest. */
-const STILL_FRAMES = 5;
-const SETTLE_LIMIT_MS = 15000;
-
 /**
  * Waits until the app is at rest: for a few frames in a row no element moves, resizes or changes
  * its inline style (where animations write), no CSS animation runs and nothing shown is still
@@ -240,37 +255,9 @@ const SETTLE_LIMIT_MS = 15000;
  * late but the app never outruns it.
  */
 export async function settle(page: Page): Promise<void> {
-  const moving = await page.evaluate(
-    ({ frames, limit }) =>
-      new Promise<string | null>((done) => {
-        const started = performance.now();
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const now = Array.from(document.querySelectorAll('#root *'))
-            .map((e) => {
-              const r = e.getBoundingClientRect();
-              return `${r.x},${r.y},${r.width},${r.height},${(e as HTMLElement).style?.cssText}`;
-            })
-            .join(';');
-          const animating = document.getAnimations().some((a) => a.playState === 'running');
-          // A screen built ahead, invisible behind the intro, waits to be shown before it builds more.
-          const building = [...document.querySelectorAll('#root [aria-busy=true]')].some((e) =>
-            e.checkVisibility({ visibilityProperty: true }),
-          );
-          still = now === last && !animating && !building ? still + 1 : 0;
-          last = now;
-          if (still >= frames) done(null);
-          else if (performance.now() - started > limit) done('the app is still moving');
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-    { frames: STILL_FRAMES, limit: SETTLE_LIMIT_MS },
-  );
+  const moving = await page.evaluate(stillFrames, STILL);
   if (moving) throw new Error(moving);
 }
-
 /** The app's own sequence from the intro to the main view. */
 export async function enterMainView(page: Page): Promise<void> {
   await page
@@ -281,7 +268,7 @@ export async function enterMainView(page: Page): Promise<void> {
 }
 
 /** Taps a tab of the main view and lets the pages come to rest on it. */
-export async function showTab(page: Page, name: string): Promise<void> {
+export async function showTab(page: Page, name: TabName): Promise<void> {
   // On a busy machine a tap can come while the browser still winds down the last touch; it then
   // selects nothing, and a second tap does.
   const selected = page.getByRole('tab', { name, selected: true });
@@ -296,4 +283,79 @@ export async function showTab(page: Page, name: string): Promise<void> {
       break;
   }
   await settle(page);
+}
+
+/** The main view's tabs, by the names the strip gives them, in order. */
+export const TAB_NAMES = ['Programa', 'Orgãos', 'Media'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+/** An unselected tab's label and icon: white at alpha 0xB2. */
+export const DIMMED_WHITE = 'rgba(255, 255, 255, 0.7)';
+
+/**
+ * Shows a tab and waits until its change is over: the strip's line rests under the selected tab,
+ * so the tabs' colours, which follow the same position, no longer blend (in forced colours too).
+ */
+export async function showTabAtRest(page: Page, name: TabName): Promise<void> {
+  await showTab(page, name);
+  await page.waitForFunction(() => {
+    const strip = document.querySelector('[role="tablist"]');
+    const selected = strip?.querySelector('[role="tab"][aria-selected="true"]');
+    // The line is the strip's last child, after its tabs.
+    const line = strip?.lastElementChild;
+    if (!selected || !line || line === selected) return false;
+    return Math.abs(line.getBoundingClientRect().x - selected.getBoundingClientRect().x) < 0.5;
+  });
+}
+
+export const introIndicator = (page: Page) =>
+  page.getByRole('slider', { name: 'Indicador de página' });
+
+/** Waits until the element's attribute reads the value. */
+export async function attributeBecomes(
+  locator: Locator,
+  name: string,
+  value: string,
+): Promise<void> {
+  await locator.elementHandle().then((el) =>
+    el!.waitForElementState('stable').then(() =>
+      el!.evaluate(
+        (e, wanted) =>
+          new Promise<void>((done) => {
+            const check = () =>
+              e.getAttribute(wanted.name) === wanted.value ? done() : requestAnimationFrame(check);
+            check();
+          }),
+        { name, value },
+      ),
+    ),
+  );
+}
+
+/** Waits for two frames with nothing left moving: the element's box is the same on both. */
+export async function atRest(locator: Locator): Promise<void> {
+  await (await locator.elementHandle())!.waitForElementState('stable');
+}
+
+/** Moves the intro to its page `n` with the arrow keys and waits until it rests there. */
+export async function toIntroPage(page: Page, n: 1 | 2): Promise<void> {
+  await page.keyboard.press(n === 2 ? 'ArrowRight' : 'ArrowLeft');
+  await attributeBecomes(introIndicator(page), 'aria-valuetext', `página ${n} de 2`);
+  await atRest(page.locator('[aria-label="Símbolo da lista Zorvan"]'));
+}
+
+/** What has the keyboard's focus: its role and name, or nothing. */
+export function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'nothing';
+    const name = active.getAttribute('aria-label') ?? active.getAttribute('aria-labelledby');
+    return `${active.getAttribute('role') ?? active.tagName} ${name}`;
+  });
+}
+
+/** Waits, frame by frame, until the focus is on what `focused` describes so. */
+export async function focusBecomes(page: Page, wanted: string): Promise<void> {
+  while ((await focused(page)) !== wanted) {
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
 }

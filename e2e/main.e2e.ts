@@ -6,15 +6,17 @@ import sharp from 'sharp';
 import {
   type Box,
   closeAfterEachTest,
+  DIMMED_WHITE,
   enterMainView,
   GOLD,
   NAVY,
   openApp,
   PHONE,
-  shareBrowserAndSite,
   settle,
+  shareBrowserAndSite,
   showTab,
   SMALL_PHONE,
+  TAB_NAMES,
   touchSwipe,
   type Viewport,
   WHITE,
@@ -22,7 +24,6 @@ import {
 
 const app = shareBrowserAndSite();
 
-const DIMMED_WHITE = 'rgba(255, 255, 255, 0.7)';
 const INDICATOR = 'rgb(255, 212, 119)';
 
 interface TabLook {
@@ -114,11 +115,9 @@ function readBar(page: Page): Promise<BarLook> {
   );
 }
 
-const NAMES = ['Programa', 'Orgãos', 'Media'];
-
 /** The bar once tab `index` is selected and the tab view has come to rest on it. */
 async function expectSettledOn(page: Page, index: number, { width }: Viewport): Promise<void> {
-  await page.getByRole('tab', { name: NAMES[index], selected: true }).waitFor();
+  await page.getByRole('tab', { name: TAB_NAMES[index], selected: true }).waitFor();
   await page.waitForFunction((at) => {
     const band = document.querySelector('h2')?.parentElement?.parentElement;
     return band && Math.abs(band.getBoundingClientRect().x + at * window.innerWidth) < 0.5;
@@ -126,12 +125,12 @@ async function expectSettledOn(page: Page, index: number, { width }: Viewport): 
   const bar = await readBar(page);
   const tabWidth = width / 3;
   expect(bar.page).toBeCloseTo(index, 2);
-  expect(bar.tabs.map((t) => t.selected)).toEqual(NAMES.map((_, i) => String(i === index)));
+  expect(bar.tabs.map((t) => t.selected)).toEqual(TAB_NAMES.map((_, i) => String(i === index)));
   expect(bar.tabs.map((t) => t.label.colour)).toEqual(
-    NAMES.map((_, i) => (i === index ? WHITE : DIMMED_WHITE)),
+    TAB_NAMES.map((_, i) => (i === index ? WHITE : DIMMED_WHITE)),
   );
   expect(bar.tabs.map((t) => t.icon.colour)).toEqual(
-    NAMES.map((_, i) => (i === index ? WHITE : DIMMED_WHITE)),
+    TAB_NAMES.map((_, i) => (i === index ? WHITE : DIMMED_WHITE)),
   );
   const selected = bar.tabs[index]!.box;
   expect(bar.indicator.box.x).toBeCloseTo(index * tabWidth, 0);
@@ -141,6 +140,10 @@ async function expectSettledOn(page: Page, index: number, { width }: Viewport): 
     0,
   );
 }
+
+// An unselected tab's alpha, and a colour's alpha as the browser computes it.
+const DIMMED_ALPHA = 0xb2 / 255;
+const alpha = (colour: string) => Number(/rgba\(.*, ([\d.]+)\)/.exec(colour)?.[1] ?? 1);
 
 /** Somewhere on the tab view's content, clear of the app bar and of anything that keeps drags. */
 const contentY = ({ height }: Viewport) => height - 60;
@@ -176,7 +179,7 @@ describe.each([
 
   it('opens on Programa: three equal tabs, icon above label, gold line under the first', async () => {
     const bar = await readBar(page);
-    expect(bar.tabs.map((t) => t.name)).toEqual(NAMES);
+    expect(bar.tabs.map((t) => t.name)).toEqual(TAB_NAMES);
     expect(bar.tabs.map((t) => t.icon.glyph)).toEqual([0xe85d, 0xe853, 0xe04a]);
     for (const [i, tab] of bar.tabs.entries()) {
       expect(tab.box.x).toBeCloseTo((i * viewport.width) / 3, 0);
@@ -241,7 +244,7 @@ describe.each([
 
   it('pages to a tapped tab and slides the line with it', async () => {
     for (const index of [2, 1, 0]) {
-      await showTab(page, NAMES[index]!);
+      await showTab(page, TAB_NAMES[index]!);
       await expectSettledOn(page, index, viewport);
     }
   });
@@ -261,6 +264,15 @@ describe.each([
       expect(held.page).toBeGreaterThan(0.4);
       expect(held.page).toBeLessThan(0.8);
       expect(held.indicator.box.x / tabWidth).toBeCloseTo(held.page, 1);
+      // The two tabs' labels and icons blend between the colours as far as the pages have moved.
+      const [first, second, third] = held.tabs.map((t) => [
+        alpha(t.label.colour),
+        alpha(t.icon.colour),
+      ]);
+      expect(first![0]).toBeCloseTo(DIMMED_ALPHA + (1 - DIMMED_ALPHA) * (1 - held.page), 1);
+      expect(second![0]).toBeCloseTo(DIMMED_ALPHA + (1 - DIMMED_ALPHA) * held.page, 1);
+      expect(third![0]).toBeCloseTo(DIMMED_ALPHA, 2);
+      for (const [label, icon] of [first!, second!, third!]) expect(icon).toBe(label);
     });
     await expectSettledOn(page, 1, viewport);
 

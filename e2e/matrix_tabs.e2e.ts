@@ -11,8 +11,7 @@ import {
   swipeCell,
   TAB_POSITION,
 } from './gesture_matrix';
-
-const NAMES = ['Programa', 'Orgãos', 'Media'];
+import { TAB_NAMES } from './harness';
 
 /** Back on Orgãos, its page scrolled to the top; gives the height of the middle of the first band. */
 async function onOrgans(page: Page): Promise<number> {
@@ -40,7 +39,7 @@ matrixTest(
       const step = expectedStep(cell);
       const expected = cell.direction === 'next' ? 1 + step : 1 - step;
       const selected = await page
-        .getByRole('tab', { name: NAMES[value], selected: true })
+        .getByRole('tab', { name: TAB_NAMES[value], selected: true })
         .waitFor({ timeout: 2000 })
         .then(() => true)
         .catch(() => false);

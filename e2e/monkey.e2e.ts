@@ -8,6 +8,7 @@ import {
   settle,
   shareBrowserAndSite,
   showTab,
+  TAB_NAMES,
   touchSwipe,
 } from './harness';
 
@@ -159,7 +160,7 @@ test(`a seeded monkey run leaves the app working (seed ${SEED})`, async () => {
 
   for (let i = 0; i < EVENTS && Date.now() - started < TIME_BUDGET_MS; i++) {
     if (rnd() < 0.15) {
-      const name = pick(['Programa', 'Orgãos', 'Media']);
+      const name = pick(TAB_NAMES);
       lastEvent = `tap the tab ${name}`;
       await page.getByRole('tab', { name: new RegExp(name) }).tap();
       if (rnd() < 0.3) {

@@ -9,6 +9,8 @@ import {
   settle,
   shareBrowserAndSite,
   showTab,
+  TAB_NAMES,
+  type TabName,
   touchPinch,
   touchSwipe,
 } from './harness';
@@ -22,7 +24,6 @@ import {
 const app = shareBrowserAndSite();
 const closeAfterTest = closeAfterEachTest();
 
-const NAMES = ['Programa', 'Orgãos', 'Media'];
 const { width, height } = PHONE;
 
 interface Where {
@@ -52,7 +53,7 @@ async function sideways(page: Page, y: number, rightwards: boolean): Promise<voi
   await settle(page);
 }
 
-async function openOn(tab: string): Promise<Page> {
+async function openOn(tab: TabName): Promise<Page> {
   const { page } = closeAfterTest(await openApp(app.browser, app.url));
   await enterMainView(page);
   await showTab(page, tab);
@@ -62,7 +63,7 @@ async function openOn(tab: string): Promise<Page> {
 // The app bar, the tab strip, and high, middle and low on the page.
 const HEIGHTS = [28, 92, 200, height / 2, height - 60];
 
-it.each(NAMES)('no sideways swipe leaves the app on %s', async (tab) => {
+it.each(TAB_NAMES)('no sideways swipe leaves the app on %s', async (tab) => {
   const page = await openOn(tab);
   const start = await where(page);
   for (const y of HEIGHTS) {
@@ -83,7 +84,7 @@ describe.each([
   ['the tab strip', 92],
   ['the page', height / 2],
 ])('a pinch that starts on %s', (_, y) => {
-  it.each(['Programa', 'Media'])(
+  it.each<TabName>(['Programa', 'Media'])(
     'zooms %s; one finger then pans the zoomed page, never the tabs or the history',
     async (tab) => {
       const page = await openOn(tab);

@@ -9,6 +9,7 @@ import {
   shareBrowserAndSite,
   showTab,
   SMALL_PHONE,
+  TAB_NAMES,
   type Viewport,
 } from './harness';
 
@@ -80,7 +81,7 @@ describe.each([
     const found: string[] = [];
     found.push(...(await faults(page, grid(viewport))).map((f) => `intro: ${f}`));
     await enterMainView(page);
-    for (const tab of ['Programa', 'Orgãos', 'Media']) {
+    for (const tab of TAB_NAMES) {
       await showTab(page, tab);
       found.push(...(await faults(page, grid(viewport))).map((f) => `${tab}: ${f}`));
     }

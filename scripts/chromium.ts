@@ -27,7 +27,8 @@ const OFFLINE_ARGS = [
 
 const PACKAGE = 'node_modules/@sparticuz/chromium';
 
-function onPath(name: string): string | undefined {
+/** Where a program of that name runs from, by PATH, or undefined when none is there. */
+export function onPath(name: string): string | undefined {
   const extensions: string[] =
     process.platform === 'win32' ? (process.env.PATHEXT ?? '.EXE').split(';') : [''];
   for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {

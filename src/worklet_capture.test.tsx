@@ -1,23 +1,23 @@
-// First, so that it sees the worklets that the app's modules make as they load.
-import { createdWorklets } from '../test/worklets_created';
+// First, so that they see the worklets that the app's modules make as they load.
+import { createdCount, createdWorklets } from '../test/worklets_created';
+import { captureFaults, HostView } from '../test/worklet_copy';
 import '../test/whole_app_mocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { Dimensions, Platform } from 'react-native';
+import { GestureDetector, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { main } from './main';
 
 /*
- * On a phone a worklet runs on the UI thread with a copy of what it captured, made by the worklets
- * library's own serializer; a value of a type it cannot copy arrives there as undefined, and the
- * worklet throws on first use, which is fatal on that thread. The worklets mock that the other
- * tests use copies nothing, so here the library's phone-side serializer (its native module stubbed
- * to record what it is asked to build) copies every worklet that the app's screens make.
+ * On a phone a worklet runs on the UI thread with a copy of what it captured; what the copy cannot
+ * carry throws there, which is fatal on that thread. The worklets mock that the other tests use
+ * copies nothing, so here every worklet that the app makes, as a user goes through every state of
+ * its screens, is judged by the library's own phone-side copy (test/worklet_copy.ts).
  */
 
 // The icon font loads asynchronously; the glyphs make no worklets.
@@ -27,105 +27,35 @@ jest.mock('./platform/assets/fonts', () => ({
   useFontsReady: () => true,
 }));
 
-/** What the stubbed native module was asked to build: its kind and, for containers, the parts. */
-interface Copy {
-  readonly kind: string;
-  readonly parts?: Readonly<Record<string, Copy>> | readonly Copy[];
-}
-
-jest.mock('react-native-worklets/src/WorkletsModule/NativeWorklets', () => ({
-  WorkletsModule: new Proxy(
-    {},
-    {
-      get: (_, method: string) => {
-        const kind = method.replace(/^createSerializable/, '');
-        return (parts: unknown) =>
-          ['Object', 'Array', 'Worklet'].includes(kind) ? { kind, parts } : { kind };
-      },
-    },
-  ),
-}));
-
-// The library's phone-side files, which the Jest resolver of the worklets package passes over
-// for their web twins: the serializer's own cache and error bookkeeping.
-jest.mock(
-  require
-    .resolve('react-native-worklets/package.json')
-    .replace('package.json', 'src/memory/serializableMappingCache.ts'),
-  () =>
-    jest.requireActual(
-      require
-        .resolve('react-native-worklets/package.json')
-        .replace('package.json', 'src/memory/serializableMappingCache.native.ts'),
-    ),
-);
-jest.mock(
-  require.resolve('react-native-worklets/package.json').replace('package.json', 'src/debug/errors'),
-  () => ({ registerWorkletStackDetails: () => undefined }),
-  { virtual: true },
-);
-
-type Serialize = (value: unknown) => Copy;
-const { createSerializable } = jest.requireActual<{ createSerializable: Serialize }>(
-  require
-    .resolve('react-native-worklets/package.json')
-    .replace('package.json', 'src/memory/serializable.native.ts'),
-);
-
-const typeName = (value: unknown) =>
-  (value as { constructor?: { name?: string } } | null)?.constructor?.name ?? typeof value;
-
-/** Where a copy lost a value: the path to it and the type it had. */
-function losses(original: unknown, copy: Copy, path: string): string[] {
-  if (copy.kind === 'Undefined') {
-    return original === undefined ? [] : [`${path}: ${typeName(original)}`];
-  }
-  if (!copy.parts || copy.kind === 'Worklet') return [];
-  return Object.entries(copy.parts).flatMap(([key, part]) =>
-    losses((original as Record<string, unknown>)[key], part as Copy, `${path}.${key}`),
-  );
-}
-
-interface WorkletData {
-  readonly __closure?: readonly unknown[];
-  readonly __initData?: { readonly code: string; readonly location?: string };
-}
-
 const APP_SOURCES = `${require.resolve('../package.json').replace('package.json', '')}src/`;
 
-/**
- * Each captured value of the app's own worklets that its copy for the UI thread would lack, named
- * by the worklet, its file and the captured name. The libraries' worklets run here in their web
- * build, which captures what their phone build does not, so only the app's are copied.
- */
-function lostCaptures(): string[] {
-  return createdWorklets().flatMap(({ name, worklet }) => {
-    const { __closure: closure = [], __initData: data } = worklet as unknown as WorkletData;
-    if (!data?.location?.startsWith(APP_SOURCES)) return [];
-    // The worklet's code opens by unpacking what it captured: `let[a,b]=this.__closure;`.
-    const names = /\[([^\]]*)\]=this\.__closure/.exec(data.code)?.[1]?.split(',') ?? [];
-    const copy = createSerializable(worklet).parts as Record<string, Copy>;
-    const captured = copy.__closure?.parts as readonly Copy[] | undefined;
-    const file = data.location.slice(APP_SOURCES.length);
-    return (captured ?? []).flatMap((part, i) =>
-      losses(closure[i], part, `worklet ${name} (${file}) captures ${names[i] ?? i}`),
-    );
-  });
-}
+type Babel = typeof import('@babel/core');
 
-/** The app's files, in this platform's variants, that hold a worklet. */
+/**
+ * The app's files, in this platform's variants, whose code the worklets plugin turns into
+ * worklets: by the plugin's own output, with the app's Babel configuration.
+ */
 function filesWithWorklets(): string[] {
+  const { transformFileSync } = jest.requireActual<Babel>('@babel/core');
   const other = Platform.OS === 'ios' ? 'android' : 'ios';
+  // The app's Babel configuration reads the platform from its caller, as Metro names it.
+  const caller = { name: 'metro', platform: Platform.OS };
   return readdirSync(APP_SOURCES, { recursive: true, encoding: 'utf8' })
     .filter((file) => /\.tsx?$/.test(file) && !new RegExp(`\\.(test|web|${other})\\.`).test(file))
-    .filter((file) => readFileSync(APP_SOURCES + file, 'utf8').includes("'worklet'"))
+    .filter((file) =>
+      transformFileSync(APP_SOURCES + file, {
+        cwd: `${APP_SOURCES}..`,
+        caller,
+      })?.code?.includes('__workletHash'),
+    )
     .sort();
 }
 
 function reachedFiles(): Set<string> {
   return new Set(
     createdWorklets().flatMap(({ worklet }) => {
-      const location = (worklet as unknown as WorkletData).__initData?.location ?? '';
+      const { location = '' } =
+        (worklet as { __initData?: { location?: string } }).__initData ?? {};
       return location.startsWith(APP_SOURCES) ? [location.slice(APP_SOURCES.length)] : [];
     }),
   );
@@ -133,38 +63,149 @@ function reachedFiles(): Set<string> {
 
 const { setImmediate: nextTurn } = jest.requireActual<typeof import('node:timers')>('node:timers');
 
+// Judged as each state is reached, as a phone copies a worklet once it is drawn or attached: a
+// screen left since (the intro) has let go of its views by the end.
+const faults: string[] = [];
+let judged = 0;
+
 // The pagers settle on timers; Gesture Handler's scroll views take their gesture on the next turn.
 async function flush(): Promise<void> {
   act(() => jest.advanceTimersByTime(1000));
   await act(() => new Promise((done) => nextTurn(done)));
+  faults.push(...captureFaults(createdWorklets(judged), APP_SOURCES));
+  judged = createdCount();
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+type Gesture = Parameters<typeof fireGestureHandler>[0];
 
-it('every worklet of the intro, the main view on each tab and a dragged carousel reaches the UI thread whole', async () => {
-  main();
-  const App = jest.mocked(registerRootComponent).mock.calls[0]![0] as ComponentType;
-  render(<App />);
-  await flush();
-
-  fireEvent.press(screen.getByText('AVANÇAR', { includeHiddenElements: true }));
-  await flush();
-  for (const name of ['Orgãos', 'Media', 'Programa', 'Orgãos']) {
-    fireEvent.press(screen.getByRole('tab', { name }));
-    await flush();
-  }
-  fireGestureHandler(getByGestureTestId('member-pan'), [
-    { state: State.BEGAN, absoluteX: 200 },
-    { state: State.ACTIVE, absoluteX: 150 },
-    { state: State.ACTIVE, absoluteX: 100 },
+/** A quick swipe across most of a page: leftward (on to the next page) for +1, rightward for -1. */
+async function swipe(gesture: Gesture, way: 1 | -1): Promise<void> {
+  const [from, to] = way === 1 ? [300, 60] : [60, 300];
+  fireGestureHandler(gesture, [
+    { state: State.BEGAN, absoluteX: from },
+    { state: State.ACTIVE, absoluteX: (from + to) / 2 },
+    { state: State.ACTIVE, absoluteX: to },
+    { state: State.END, absoluteX: to, velocityX: -way * 1000 },
   ]);
   await flush();
+}
 
-  // The serializer says in a warning what it cannot copy, which the check names itself, and it
-  // freezes what it copied, warning on the writes that the screens' unmounting makes.
+/** The carousels on screen: each one's pan and its number of cards. */
+function carousels(): { readonly pan: Gesture; readonly cards: number }[] {
+  const pans = screen
+    .UNSAFE_getAllByType(GestureDetector)
+    .map((detector) => detector.props.gesture as Gesture & { config: { testID?: string } })
+    .filter(
+      (gesture, i, all) => gesture.config.testID === 'member-pan' && all.indexOf(gesture) === i,
+    );
+  const pages = screen.getAllByTestId('member-pages', { includeHiddenElements: true });
+  return pans.map((pan, i) => ({ pan, cards: pages[i]!.props['aria-valuemax'] as number }));
+}
+
+/** Where a slider-like view stands, 1 for its first page or card. */
+const valueOf = (view: ReturnType<typeof screen.getByTestId>) => view.props['aria-valuenow'];
+const isSelected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
+
+const LARGEST_TEXT = { ios: 3.12, android: 2 } as Record<string, number>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The serializer says in a warning what it cannot copy, which the check names itself.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  expect(lostCaptures()).toEqual([]);
-  // Every file of the app with worklets for this platform had them made here.
-  expect(filesWithWorklets().filter((file) => !reachedFiles().has(file))).toEqual([]);
 });
+afterEach(() => jest.useRealTimers());
+
+it.each([
+  ['at the default settings', 1, false],
+  ['with the largest text and reduced motion', LARGEST_TEXT[Platform.OS]!, true],
+])(
+  'every worklet of every state of the screens reaches the UI thread whole, %s',
+  async (_, fontScale, reducedMotion) => {
+    faults.length = 0;
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, fontScale }, screen: { ...window, fontScale } });
+    jest
+      .requireActual<{ ReducedMotionManager: { setEnabled: (on: boolean) => void } }>(
+        'react-native-reanimated/src/ReducedMotion',
+      )
+      .ReducedMotionManager.setEnabled(reducedMotion);
+    jest.mocked(registerRootComponent).mockClear();
+    main();
+    const App = jest.mocked(registerRootComponent).mock.calls[0]![0] as ComponentType;
+    render(<App />, { createNodeMock: () => new HostView() });
+    await flush();
+
+    // The intro's two pages, by swipe, by the indicator's keys and by a screen reader's actions.
+    const intro = getByGestureTestId('pager-pan') as Gesture;
+    const indicator = () =>
+      screen.getByLabelText('Indicador de página', { includeHiddenElements: true });
+    for (const [way, page] of [
+      [1, 2],
+      [-1, 1],
+    ] as const) {
+      await swipe(intro, way);
+      expect(valueOf(indicator())).toBe(page);
+    }
+    for (const [key, page] of [
+      ['ArrowRight', 2],
+      ['ArrowLeft', 1],
+      ['End', 2],
+    ] as const) {
+      fireEvent(indicator(), 'keyDown', { nativeEvent: { key }, preventDefault: () => undefined });
+      await flush();
+      expect(valueOf(indicator())).toBe(page);
+    }
+    for (const [actionName, page] of [
+      ['decrement', 1],
+      ['increment', 2],
+    ] as const) {
+      fireEvent(indicator(), 'accessibilityAction', { nativeEvent: { actionName } });
+      await flush();
+      expect(valueOf(indicator())).toBe(page);
+    }
+    fireEvent.press(screen.getByText('AVANÇAR', { includeHiddenElements: true }));
+    await flush();
+
+    // Every tab by its tab and by swipes both ways.
+    for (const name of ['Orgãos', 'Media', 'Programa']) {
+      fireEvent.press(screen.getByRole('tab', { name }));
+      await flush();
+      expect(isSelected(name)).toBe(true);
+    }
+    const tabs = getByGestureTestId('tab-pan') as Gesture;
+    for (const [way, name] of [
+      [1, 'Orgãos'],
+      [1, 'Media'],
+      [-1, 'Orgãos'],
+      [-1, 'Programa'],
+    ] as const) {
+      await swipe(tabs, way);
+      expect(isSelected(name)).toBe(true);
+    }
+
+    // Every carousel to its last card and round the loop, both ways.
+    fireEvent.press(screen.getByRole('tab', { name: 'Orgãos' }));
+    await flush();
+    // Every organ's carousel built, each with its pan.
+    expect(screen.getByTestId('organs').props['aria-busy']).toBe(false);
+    const shown = carousels();
+    const pages = screen.getAllByTestId('member-pages');
+    expect(shown.map(({ cards }) => cards > 0)).toEqual(pages.map(() => true));
+    for (const [i, { pan, cards }] of shown.entries()) {
+      // On to the last card, on round to the first, back round to the last.
+      for (let card = 1; card < cards; card++) await swipe(pan, 1);
+      expect(valueOf(pages[i]!)).toBe(cards);
+      await swipe(pan, 1);
+      expect(valueOf(pages[i]!)).toBe(1);
+      await swipe(pan, -1);
+      expect(valueOf(pages[i]!)).toBe(cards);
+    }
+
+    // Each closure of a worklet's code is judged; a fault is named once.
+    expect([...new Set(faults)]).toEqual([]);
+    // Every file of the app with worklets for this platform had them made, as its modules
+    // loaded or in the states above.
+    expect(filesWithWorklets().filter((file) => !reachedFiles().has(file))).toEqual([]);
+  },
+  60_000,
+);

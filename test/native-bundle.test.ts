@@ -11,12 +11,9 @@ type Platform = (typeof PLATFORMS)[number];
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 // Each bundle is about 2.6 MiB today; this leaves room for a third more.
 const BUNDLE_BUDGET_BYTES = 3.5 * 1024 * 1024;
-// What the app never runs on a phone (metro/phone_resolution.js leaves it out): the pager-view
-// that the tab library's TabView would bring, Reanimated's layout animation presets, and the
-// semver behind Reanimated's development-only version check.
+// What the app never runs on a phone (metro/phone_resolution.js leaves it out): Reanimated's
+// layout animation presets, and the semver behind Reanimated's development-only version check.
 const NEVER_RUN = [
-  /\/node_modules\/react-native-pager-view\//,
-  /\/node_modules\/react-native-tab-view\/lib\/module\/(index|TabView|PagerViewAdapter)\.js$/,
   /\/node_modules\/react-native-reanimated\/src\/layoutReanimation\/default(Animations|Transitions)\//,
   /\/node_modules\/(.*\/)?semver\//,
 ];

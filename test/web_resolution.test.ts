@@ -19,7 +19,6 @@ const { LIBRARY_FILES, STAND_INS, webResolution } = require('../metro/web_resolu
 const NODE_MODULES = join(dirname(require.resolve('react-native-web/package.json')), '..');
 const ANIMATED = 'react-native-web/dist/exports/Animated';
 const FLAT_LIST = 'react-native-web/dist/exports/FlatList';
-const TAB_BAR = join(NODE_MODULES, 'react-native-tab-view/lib/module/TabBar.js');
 
 describe.each(LIBRARY_FILES)('%s', (file) => {
   const path = join(NODE_MODULES, file);
@@ -42,10 +41,4 @@ describe.each(LIBRARY_FILES)('%s', (file) => {
     expect(webResolution(context, moduleName, 'android')).toBeNull();
     expect(webResolution(context, 'react-native-web/dist/exports/View', 'web')).toBeNull();
   });
-});
-
-it("leaves the tab bar, which the app draws, React Native's own Animated and FlatList", () => {
-  for (const moduleName of [ANIMATED, FLAT_LIST]) {
-    expect(webResolution({ originModulePath: TAB_BAR }, moduleName, 'web')).toBeNull();
-  }
 });

@@ -1,8 +1,8 @@
 /*
- * Records every worklet the app creates from the moment this module loads. The worklets Babel
- * plugin marks each new worklet by assigning it a `__workletHash` (after its captured values, if
- * any), so a setter on Function.prototype sees each one as it is made. Import it before the app's
- * modules.
+ * Records every worklet the app creates from the moment this module loads: each closure, as each
+ * render or call makes one, with the values it captured then. The worklets Babel plugin marks each
+ * new worklet by assigning it a `__workletHash` (after its captured values, if any), so a setter
+ * on Function.prototype sees each one as it is made. Import it before the app's modules.
  */
 
 export interface CreatedWorklet {
@@ -11,7 +11,7 @@ export interface CreatedWorklet {
   readonly worklet: (...args: unknown[]) => unknown;
 }
 
-const created = new Map<number, CreatedWorklet>();
+const created: CreatedWorklet[] = [];
 
 // eslint-disable-next-line no-extend-native -- the one way to see a worklet as it is made; only this check loads it
 Object.defineProperty(Function.prototype, '__workletHash', {
@@ -23,12 +23,16 @@ Object.defineProperty(Function.prototype, '__workletHash', {
       enumerable: true,
       configurable: true,
     });
-    if (!created.has(hash))
-      created.set(hash, { name: this.name || 'anonymous', hash, worklet: this });
+    created.push({ name: this.name || 'anonymous', hash, worklet: this });
   },
 });
 
-/** One of each worklet made so far: the first function made from each worklet's code. */
-export function createdWorklets(): readonly CreatedWorklet[] {
-  return [...created.values()];
+/** Every worklet made so far, in the order they were made, from the `from`th on. */
+export function createdWorklets(from = 0): readonly CreatedWorklet[] {
+  return created.slice(from);
+}
+
+/** How many worklets have been made so far. */
+export function createdCount(): number {
+  return created.length;
 }

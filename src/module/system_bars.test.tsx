@@ -59,7 +59,8 @@ describe.each([
       ['Media', 'media'],
     ] as const) {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
-      act(() => jest.advanceTimersByTime(100));
+      // The pages built as the pager moves onto them are built on the microtasks the move queues.
+      await act(async () => jest.advanceTimersByTime(100));
       const end = flat(screen.getByTestId(list).props.contentContainerStyle);
       expect({ list, paddingBottom: end.paddingBottom }).toEqual({ list, paddingBottom: bottom });
     }

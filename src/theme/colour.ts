@@ -1,13 +1,26 @@
 /** A 32-bit ARGB colour, written as in the design: 0xFF22263F. */
 export type Argb = number;
 
-const hex2 = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
-
 /** CSS/React Native form of an ARGB colour: #RRGGBBAA. */
 export function css(argb: Argb): string {
-  const a = Math.floor(argb / 0x1000000) & 0xff;
-  const rgb = argb & 0xffffff;
-  return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}${hex2(a)}`;
+  'worklet';
+  const hex = (n: number, digits: number) => n.toString(16).padStart(digits, '0').toUpperCase();
+  return `#${hex(argb & 0xffffff, 6)}${hex(argb >>> 24, 2)}`;
+}
+
+/**
+ * The colour `t` of the way from `from` to `to` (0 gives `from`, 1 gives `to`), each channel
+ * alpha included blended on its own, as Material blends a tab's label while the tabs move.
+ */
+export function blend(from: Argb, to: Argb, t: number): Argb {
+  'worklet';
+  let argb = 0;
+  for (let shift = 24; shift >= 0; shift -= 8) {
+    const a = (from >>> shift) & 0xff;
+    const b = (to >>> shift) & 0xff;
+    argb = argb * 0x100 + Math.round(a + (b - a) * t);
+  }
+  return argb;
 }
 
 /** Replaces the alpha byte by 255 × opacity, rounded half away from zero. */

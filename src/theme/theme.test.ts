@@ -1,4 +1,4 @@
-import { type Argb, contrastingLabel, css, palette, withOpacity } from './colour';
+import { type Argb, blend, contrastingLabel, css, palette, withOpacity } from './colour';
 import { type TextRoleName, zorvanTheme } from './theme';
 
 describe('opacity rule', () => {
@@ -14,6 +14,19 @@ describe('opacity rule', () => {
   it('writes colours as #RRGGBBAA', () => {
     expect(css(0xff22263f)).toBe('#22263FFF');
     expect(css(0xdd000000)).toBe('#000000DD');
+  });
+});
+
+describe('blending two colours', () => {
+  it.each<readonly [Argb, Argb, number, Argb]>([
+    [0xb2ffffff, 0xffffffff, 0, 0xb2ffffff],
+    [0xb2ffffff, 0xffffffff, 1, 0xffffffff],
+    [0x80ffffff, 0xffffffff, 0.5, 0xc0ffffff],
+    // Each channel on its own, none carrying into the next.
+    [0xff000000, 0x00ffffff, 0.5, 0x80808080],
+    [0x01fe02fd, 0xfe01fd02, 0.25, 0x40bf41be],
+  ])('%s to %s at %s gives %s', (from, to, t, expected) => {
+    expect(blend(from, to, t)).toBe(expected);
   });
 });
 

@@ -56,12 +56,7 @@ export const typeScale: Readonly<Record<TextRoleName, ResolvedTextRole>> = {
 export interface ButtonSettings {
   readonly minWidth: number;
   readonly minHeight: number;
-  /** The label takes white on a dark fill and black on a light one. */
-  readonly labelRule: 'contrastsWithFill';
-  /** A row of buttons keeps the standard padding between them. */
-  readonly barLayout: 'padded';
-  /** Whether a button's drop-down menu lines up with the button. */
-  readonly menuAlignedToButton: boolean;
+  /** The label takes white on a dark fill and black on a light one (`contrastingLabel`). */
   readonly fill: Argb;
   /** Shown while the button is pressed: the ripple on Android, the whole fill elsewhere. */
   readonly pressedFill: Argb;
@@ -69,8 +64,6 @@ export interface ButtonSettings {
 
 export interface ZorvanTheme {
   readonly primaryColor: Argb;
-  readonly primaryColorLight: Argb;
-  readonly primaryColorDark: Argb;
   /** Behind every screen; 5 % of what lies beneath shows through. */
   readonly screenBackground: Argb;
   /** The navy behind the intro's symbol and around the app's column on wide windows. */
@@ -78,9 +71,7 @@ export interface ZorvanTheme {
   /** Text and icons drawn on the primary colour. */
   readonly onPrimaryColor: Argb;
   readonly button: ButtonSettings;
-  /** The theme's own roles: only headline and body1 are set. */
-  readonly textRoles: Readonly<Partial<Record<TextRoleName, TextRole>>>;
-  /** Every role laid over the type scale, as screens read them. */
+  /** Every role laid over the type scale, as screens read them; the theme sets only headline and body1. */
   readonly text: Readonly<Record<TextRoleName, ResolvedTextRole>>;
 }
 
@@ -98,27 +89,23 @@ function resolveTextRoles(
 }
 
 function _buildZorvanTheme(): ZorvanTheme {
+  // The theme's own roles; the light variant 0xFF91939F and dark variant 0xFF0C0D1B of the primary
+  // colour, the padded button bar and the unaligned drop-down have nothing in the app to read them.
   const textRoles = {
     headline: { color: GOLD, fontSize: 25, fontWeight: 700, fontFamily: 'Livvic' },
     body1: { color: palette.black87, fontSize: 19, fontFamily: 'Livvic' },
   } as const satisfies Partial<Record<TextRoleName, TextRole>>;
   return {
     primaryColor: PRIMARY,
-    primaryColorLight: 0xff91939f,
-    primaryColorDark: 0xff0c0d1b,
     screenBackground: withOpacity(palette.white70, 0.95),
     brandBackground: PRIMARY,
     onPrimaryColor: palette.white,
     button: {
       minWidth: 88,
       minHeight: 36,
-      labelRule: 'contrastsWithFill',
-      barLayout: 'padded',
-      menuAlignedToButton: false,
       fill: PRIMARY,
       pressedFill: 0xff646779,
     },
-    textRoles,
     text: resolveTextRoles(textRoles),
   };
 }

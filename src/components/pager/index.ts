@@ -2,9 +2,7 @@
 // PageList is imported from its own module, so that React Native's list machinery comes with the
 // web's main screen script and not with the intro's.
 export { AnimatedView } from './animated_view';
-export { useBuiltPages } from './built_pages';
 export { animateToPage, createPageController, type PageController } from './page_controller';
-export { PageLine } from './page_line';
 export { type SliderMove, sliderMove } from './page_steps';
 export { PageScrollView } from './page_scroll';
 export { Pager, useEnclosingPagerPan, usePagerPan } from './pager';

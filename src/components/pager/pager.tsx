@@ -150,7 +150,8 @@ export function Pager({
   const { position } = controller;
   const columnWidth = useColumnWidth();
   const [width, setWidth] = useState(columnWidth);
-  const resting = useRestingPage(controller);
+  // A pager told which page to keep in reach has no use for the page it rests on.
+  const resting = useRestingPage(controller, shown === undefined);
   const reachable = shown ?? resting;
   const range = useMemo(() => pageRange(count), [count]);
   const pan = usePagerPan({

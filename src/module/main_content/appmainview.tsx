@@ -10,7 +10,7 @@ import { useZorvanTheme } from '../../theme/theme';
 import { MediaTab, SocialMediaRow } from './media_tab';
 import { OrgansTab } from './organs_tab';
 import { ProgrammeTab } from './programme_tab';
-import { TabHolder } from './tabs';
+import { TabHolder, type TabItem } from './tabs';
 import { getAppBar } from './widgets';
 
 // Programme tab: the entries as gold bands and cream cards, built as they scroll into view.
@@ -60,6 +60,18 @@ function _openLink(primary: string, fallback: string): Promise<void> {
   return openLink(primary, fallback);
 }
 
+interface MainTab extends TabItem {
+  /** The tab's content, ending above the navigation bar or home indicator by `listEnd`. */
+  readonly page: (listEnd: ViewStyle) => ReactElement;
+}
+
+/** The main view's tabs, in order: what the strip names and what the pages hold. */
+const mainTabs: readonly MainTab[] = [
+  { label: 'Programa', icon: 'assignment', page: _getProgramView },
+  { label: 'Orgãos', icon: 'account-circle', page: _getOrgansView },
+  { label: 'Media', icon: 'video-library', page: _getMedia },
+];
+
 /**
  * The main screen: the app bar with its tabs above the three swipeable tab contents. It takes
  * nothing from the navigator, so a screen built ahead is shown as it was built.
@@ -72,8 +84,9 @@ export const AppMainView = memo(function AppMainView() {
     <View role="main" style={[styles.screen, { backgroundColor: css(theme.screenBackground) }]}>
       <TabHolder
         initialIndex={0}
+        tabs={mainTabs}
+        page={(tab) => tab.page(listEnd)}
         appBar={getAppBar}
-        pages={[_getProgramView(listEnd), _getOrgansView(listEnd), _getMedia(listEnd)]}
       />
     </View>
   );

@@ -13,7 +13,7 @@ const PROPOSAL_CARD_COLOUR: Argb = 0xfff4f1e5;
 const CARD_MARGIN_HORIZONTAL = 20;
 const CARD_MARGIN_VERTICAL = 5;
 // Material card corners.
-const CARD_RADIUS = 4;
+const MATERIAL_CARD_RADIUS = 4;
 
 /** One programme entry: a heading as a gold band, a proposal as a cream card. */
 function ProgramRow({ item }: { readonly item: ListItem }) {
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   headingText: { textAlign: 'center' },
   proposalCard: {
     backgroundColor: css(PROPOSAL_CARD_COLOUR),
-    borderRadius: CARD_RADIUS,
+    borderRadius: MATERIAL_CARD_RADIUS,
     marginHorizontal: CARD_MARGIN_HORIZONTAL,
     marginVertical: CARD_MARGIN_VERTICAL,
     ...elevation(1),

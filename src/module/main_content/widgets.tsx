@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, type ReactElement, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,14 +10,7 @@ import { elevation } from '../../theme/elevation';
 import { textStyle } from '../../theme/text';
 import { GOLD, typeScale, useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
 import { MemberCarousel } from './carousel/member_carousel';
-import { type TabItem, TabStrip, type TabStripState } from './tabs';
-
-/** The main view's tabs, in order. */
-const mainTabs: readonly TabItem[] = [
-  { label: 'Programa', icon: 'assignment' },
-  { label: 'Orgãos', icon: 'account-circle' },
-  { label: 'Media', icon: 'video-library' },
-];
+import { type TabColours, TabStrip, type TabStripState } from './tabs';
 
 // Material app bar: a 56 toolbar row whose title keeps 16 from either side.
 const TOOLBAR_HEIGHT = 56;
@@ -62,17 +55,18 @@ const MainAppBar = memo(function MainAppBar({ strip }: { readonly strip: TabStri
   const theme = useZorvanTheme();
   const { top } = useSafeAreaInsets();
   const selected = theme.onPrimaryColor;
+  const colours = useMemo(
+    (): TabColours => ({
+      selected,
+      unselected: withOpacity(selected, UNSELECTED_ALPHA / 255),
+      indicator: INDICATOR_COLOUR,
+    }),
+    [selected],
+  );
   return (
     <View style={[styles.appBar, { backgroundColor: css(theme.primaryColor), paddingTop: top }]}>
       <AppBarTitle />
-      <TabStrip
-        state={strip}
-        tabs={mainTabs}
-        selectedColor={css(selected)}
-        unselectedColor={css(withOpacity(selected, UNSELECTED_ALPHA / 255))}
-        indicatorColor={css(INDICATOR_COLOUR)}
-        labelStyle={TAB_LABEL_STYLE}
-      />
+      <TabStrip state={strip} colours={colours} labelStyle={TAB_LABEL_STYLE} />
     </View>
   );
 });

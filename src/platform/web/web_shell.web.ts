@@ -37,7 +37,8 @@ function playKeptSwipe(standIn: HTMLElement): void {
   if (page !== 0) showKeptPage?.(page);
 }
 
-function afterNextPaint(): Promise<void> {
+/** Resolves in the frame after the next one, the next one painted (`afterNextPaint` waits less). */
+function inFrameAfterNext(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
 }
 
@@ -70,7 +71,7 @@ function handOverFirstPaint(): void {
       .catch(() => undefined)
       .then(() => untilIdle(standIn))
       .then(() => playKeptSwipe(standIn))
-      .then(afterNextPaint)
+      .then(inFrameAfterNext)
       .then(remove);
   });
   observer.observe(root, { childList: true, subtree: true });

@@ -2,7 +2,7 @@ import type { AccessibilityActionEvent, KeyDownEvent, ViewProps } from 'react-na
 
 import { animateToPage, type PageController, sliderMove } from '../../../components/pager';
 import type { MemberList } from '../../../data/people';
-import { dotsLabel, memberLabel } from './paging';
+import { dotsLabel, memberLabel } from './member_pages';
 
 const pageActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
 

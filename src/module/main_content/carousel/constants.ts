@@ -15,7 +15,7 @@ export const PHOTO_HEIGHT = 226;
  * still fits a 320-wide phone. iOS's accessibility sizes go on to 3.12 times and would clip it.
  */
 export const CARD_TEXT_MAX_SCALE = 2;
-export const CARD_RADIUS = 10;
+export const MEMBER_CARD_RADIUS = 10;
 
 /** The organ's head stands out in a half-transparent gold over the white box. */
 export const HEAD_FILL: Argb = withOpacity(0xff91761f, 0.5);

@@ -6,7 +6,7 @@ import { cueProps } from '../../../platform/accessibility/css_marks';
 import { css } from '../../../theme/colour';
 import { useZorvanTheme } from '../../../theme/theme';
 import { DOT_MARGIN, DOT_SIZE, DOTS_TOP } from './constants';
-import { currentDot, dotsLabel } from './paging';
+import { currentDot, dotsLabel } from './member_pages';
 
 interface Props {
   readonly controller: PageController;

@@ -7,7 +7,7 @@ import { css } from '../../../theme/colour';
 import { textStyle } from '../../../theme/text';
 import { useZorvanTheme } from '../../../theme/theme';
 import {
-  CARD_RADIUS,
+  MEMBER_CARD_RADIUS,
   CARD_TEXT_MAX_SCALE,
   HEAD_FILL,
   MEMBER_FILL,
@@ -15,7 +15,7 @@ import {
   ROLE_COLOUR,
   ROLE_WEIGHT,
 } from './constants';
-import { memberLabel } from './paging';
+import { memberLabel } from './member_pages';
 
 interface Props {
   readonly record: MemberRecord;
@@ -51,16 +51,16 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   // The photo gives way only if large text needs more than the list row's standard height.
   photo: {
-    borderTopLeftRadius: CARD_RADIUS,
-    borderTopRightRadius: CARD_RADIUS,
+    borderTopLeftRadius: MEMBER_CARD_RADIUS,
+    borderTopRightRadius: MEMBER_CARD_RADIUS,
     flexBasis: PHOTO_HEIGHT,
     flexGrow: 0,
     flexShrink: 1,
     width: '100%',
   },
   row: {
-    borderBottomLeftRadius: CARD_RADIUS,
-    borderBottomRightRadius: CARD_RADIUS,
+    borderBottomLeftRadius: MEMBER_CARD_RADIUS,
+    borderBottomRightRadius: MEMBER_CARD_RADIUS,
     flexGrow: 1,
   },
 });

@@ -18,7 +18,7 @@ import { BOX_FILL, BOX_HEIGHT, BOX_INSET, PAGE_HEIGHT, RENDER_WINDOW } from './c
 import { useCarouselAccess } from './carousel_access';
 import { Dots } from './dots';
 import { MemberCard } from './member_card';
-import { currentDot, pageStyle } from './paging';
+import { currentDot, pageStyle } from './member_pages';
 
 /*
  * The one place the app uses react-native-reanimated-carousel: an endless pager of member

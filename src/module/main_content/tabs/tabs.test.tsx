@@ -1,57 +1,49 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderInApp } from '../../../test/render';
-import { useEnclosingPagerPan } from '../../components/pager';
-import { TabHolder, type TabItem, TabStrip } from './tabs';
+import { renderInApp } from '../../../../test/render';
+import { useEnclosingPagerPan } from '../../../components/pager';
+import { TabHolder, type TabItem, TabStrip } from '.';
 
-// How often react-native-tab-view's bar is drawn: a tab change should not draw it again.
-let barDrawn = 0;
-jest.mock('react-native-tab-view', () => {
-  const actual = jest.requireActual('react-native-tab-view');
+// How often each tab's icon is drawn: a tab change should draw only the tabs it changes.
+const mockIconsDrawn = new Map<string, number>();
+// The icon font loads asynchronously; the glyphs play no part here.
+jest.mock('../../../platform/assets/material_icons', () => {
+  const { Text } = jest.requireActual('react-native');
   return {
-    ...actual,
-    TabBar: (props: object) => {
-      barDrawn += 1;
-      return <actual.TabBar {...props} />;
+    MaterialIcons: ({ name }: { name: string }) => {
+      mockIconsDrawn.set(name, (mockIconsDrawn.get(name) ?? 0) + 1);
+      return <Text>{name}</Text>;
     },
   };
 });
 
-// The icon font loads asynchronously; the glyphs play no part here.
-jest.mock('../../platform/assets/material_icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-
-const tabs: readonly TabItem[] = [
-  { label: 'Um', icon: 'assignment' },
-  { label: 'Dois', icon: 'account-circle' },
-  { label: 'Três', icon: 'video-library' },
+const tabs: readonly (TabItem & { readonly page: string })[] = [
+  { label: 'Um', icon: 'assignment', page: 'Um' },
+  { label: 'Dois', icon: 'account-circle', page: 'Dois' },
+  { label: 'Três', icon: 'video-library', page: 'Três' },
 ];
+const WHITE = 0xffffffff;
+const GREY = 0x80ffffff;
+const COLOURS = { selected: WHITE, unselected: GREY, indicator: 0xffffd477 };
 
 // A screen that builds everything afresh on every render, as the main view does.
 function Screen({ build, inFirst }: { readonly build: number; readonly inFirst?: ReactElement }) {
   return (
     <TabHolder
       initialIndex={0}
-      appBar={(strip) => (
-        <TabStrip
-          state={strip}
-          tabs={tabs}
-          selectedColor="white"
-          unselectedColor="grey"
-          indicatorColor="gold"
-          labelStyle={{}}
-        />
-      )}
-      pages={tabs.map(({ label }, i) => (
-        <Text key={label}>
-          {`${label} ${build}`}
-          {i === 0 && inFirst}
+      tabs={tabs}
+      appBar={(strip) => <TabStrip state={strip} colours={COLOURS} labelStyle={{}} />}
+      page={({ page }) => (
+        <Text key={page}>
+          {`${page} ${build}`}
+          {page === 'Um' && inFirst}
         </Text>
-      ))}
+      )}
     />
   );
 }
@@ -91,19 +83,53 @@ describe('tab holder', () => {
 });
 
 describe('tab strip', () => {
-  it('follows each tap in its tabs alone, without drawing the bar again', () => {
+  it('follows each tap in the two tabs it changes alone, without drawing the others again', () => {
     renderInApp(<Screen build={1} />);
     atRest();
-    const colour = (label: string) =>
-      screen.getByText(label, { includeHiddenElements: true }).props.style;
-    const drawn = barDrawn;
+    const drawn = new Map(mockIconsDrawn);
     pressTab('Dois');
-    pressTab('Três');
-    expect(selected()).toHaveAccessibleName('Três');
-    expect(colour('Três')).toContainEqual({ color: 'white' });
-    expect(colour('Um')).toContainEqual({ color: 'grey' });
-    expect(colour('Dois')).toContainEqual({ color: 'grey' });
-    expect(barDrawn).toBe(drawn);
+    const again = (icon: string) => mockIconsDrawn.get(icon)! - drawn.get(icon)!;
+    expect(selected()).toHaveAccessibleName('Dois');
+    expect([again('assignment'), again('account-circle'), again('video-library')]).toEqual([
+      1, 1, 0,
+    ]);
+  });
+
+  // The label's colour as drawn, its icon's being the same style.
+  const colour = (label: string) =>
+    // Typed for the web, where it reads nothing; Jest runs the phones' version.
+    (getAnimatedStyle as unknown as (e: unknown) => TextStyle)(
+      screen.getByText(label, { includeHiddenElements: true }),
+    ).color;
+
+  it('blends each label between the two colours as the pages move, by swipe and by tap', () => {
+    renderInApp(<Screen build={1} />);
+    atRest();
+    expect(['Um', 'Dois', 'Três'].map(colour)).toEqual(['#FFFFFFFF', '#FFFFFF80', '#FFFFFF80']);
+
+    // Part way through the pages' slide to the second tab, the first two tabs between the colours.
+    const between = () => {
+      const [um, dois, tres] = ['Um', 'Dois', 'Três'].map(colour);
+      expect([um, dois].filter((c) => c === '#FFFFFFFF' || c === '#FFFFFF80')).toEqual([]);
+      expect(tres).toBe('#FFFFFF80');
+    };
+    fireEvent.press(screen.getByRole('tab', { name: 'Dois' }));
+    act(() => jest.advanceTimersByTime(50));
+    between();
+    atRest();
+    expect(['Um', 'Dois', 'Três'].map(colour)).toEqual(['#FFFFFF80', '#FFFFFFFF', '#FFFFFF80']);
+
+    // Dragged back towards the first tab, and let go there.
+    const x0 = 390 / 2;
+    fireGestureHandler(getByGestureTestId('tab-pan'), [
+      { state: State.BEGAN, absoluteX: x0 },
+      { state: State.ACTIVE, absoluteX: x0 + 390 * 0.35 },
+      { state: State.ACTIVE, absoluteX: x0 + 390 * 0.7 },
+      { state: State.END, absoluteX: x0 + 390 * 0.7 },
+    ]);
+    between();
+    atRest();
+    expect(['Um', 'Dois', 'Três'].map(colour)).toEqual(['#FFFFFFFF', '#FFFFFF80', '#FFFFFF80']);
   });
 });
 

@@ -3,8 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { useAnimatedStyle } from 'react-native-reanimated';
 
-import { AnimatedView } from './animated_view';
-import type { PageController } from './page_controller';
+import { AnimatedView, type PageController } from '../../../components/pager';
 
 interface Props {
   readonly controller: PageController;
@@ -14,10 +13,11 @@ interface Props {
 }
 
 /**
- * A line along the bottom of its box that follows a pager's position on the UI thread, one step
- * for each page: nothing about it crosses to the JavaScript thread while the pages move.
+ * The strip's line along the bottom of its box, following the pager's position on the UI thread,
+ * one tab's width for each page: nothing about it crosses to the JavaScript thread while the pages
+ * move.
  */
-export const PageLine = memo(function PageLine({ controller: { position }, step, style }: Props) {
+export const TabLine = memo(function TabLine({ controller: { position }, step, style }: Props) {
   const follow = useAnimatedStyle(() => ({ transform: [{ translateX: position.get() * step }] }));
   return (
     <AnimatedView pointerEvents="none" style={[styles.line, { width: step }, style, follow]} />

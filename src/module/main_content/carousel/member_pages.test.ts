@@ -1,4 +1,4 @@
-import { currentDot, dotsLabel, pageLook, pageStyle } from './paging';
+import { currentDot, dotsLabel, pageLook, pageStyle } from './member_pages';
 
 describe('pageLook', () => {
   it.each<readonly [string, number, number, number]>([

@@ -1,17 +1,17 @@
 import type { PanGesture } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { renderInApp } from '../../../test/render';
-import { PeopleInvolved } from '../../data/people';
-import { MemberCarousel } from './carousel/member_carousel';
-import { TabHolder } from './tabs';
+import { renderInApp } from '../../../../test/render';
+import { PeopleInvolved } from '../../../data/people';
+import { MemberCarousel } from '../carousel/member_carousel';
+import { TabHolder } from '.';
 
 /*
  * Who owns a drag is decided by the gesture system from these relations, on the UI thread,
  * before any re-render: a pan that blocks another keeps it from activating until it fails.
  */
 
-jest.mock('../../platform/assets/material_icons', () => ({ MaterialIcons: () => null }));
+jest.mock('../../../platform/assets/material_icons', () => ({ MaterialIcons: () => null }));
 
 const pan = (testID: string) => getByGestureTestId(testID) as unknown as PanGesture;
 
@@ -20,10 +20,21 @@ function organsTab(build: number) {
     <TabHolder
       initialIndex={1}
       appBar={() => <></>}
-      pages={[
-        <></>,
-        <MemberCarousel key={build} list={PeopleInvolved.conselhoFiscal} label="Conselho Fiscal" />,
+      tabs={[
+        { label: 'Programa', icon: 'assignment' },
+        { label: 'Orgãos', icon: 'account-circle' },
       ]}
+      page={({ label }) =>
+        label === 'Orgãos' ? (
+          <MemberCarousel
+            key={build}
+            list={PeopleInvolved.conselhoFiscal}
+            label="Conselho Fiscal"
+          />
+        ) : (
+          <></>
+        )
+      }
     />
   );
 }

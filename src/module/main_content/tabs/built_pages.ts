@@ -2,9 +2,9 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { whenIdle } from '../../platform/scheduling/idle';
-import { useScreenShowing } from '../../platform/screen/screen_shown';
-import type { PageController } from './page_controller';
+import { whenIdle } from '../../../platform/scheduling/idle';
+import { useScreenShowing } from '../../../platform/screen/screen_shown';
+import type { PageController } from '../../../components/pager';
 
 /** The page not yet built that is nearest to `shown` (the lower one on a tie); null once all are. */
 export function nextPageToBuild(built: readonly boolean[], shown: number): number | null {
@@ -47,6 +47,8 @@ export function useBuiltPages(
       cancelIdle();
     };
   }, [build, next, showing]);
+  // Only a page the position moves onto that is not built yet reaches the JS thread: not one
+  // already built, nor the page a settle comes to rest on after the drag brought it on.
   useAnimatedReaction(
     () => {
       const p = position.get();
@@ -54,7 +56,10 @@ export function useBuiltPages(
     },
     (pages, previous) => {
       pages.forEach((page, i) => {
-        if (page !== previous?.[i]) scheduleOnRN(build, page);
+        const onNewly = pages.indexOf(page) === i && !previous?.includes(page);
+        if (onNewly && built[page] === false) {
+          scheduleOnRN(build, page);
+        }
       });
     },
   );

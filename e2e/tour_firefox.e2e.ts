@@ -1,0 +1,4 @@
+import { tourIn } from './engines/tour';
+
+tourIn('Firefox');
+tourIn('Firefox', { forcedColours: true });

@@ -1,0 +1,3 @@
+import { tourIn } from './engines/tour';
+
+tourIn('WebKit');
