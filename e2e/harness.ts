@@ -29,6 +29,7 @@ const mime: Record<string, string> = {
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
@@ -41,12 +42,16 @@ export interface FirstScript {
   readonly source: string;
 }
 
-/** Serves the exported site on loopback, falling back to index.html like a static host. */
+/**
+ * Serves the exported site on loopback, falling back to index.html like a static host. `served` may
+ * name the folder anew on every request: a deploy of another build at the same address.
+ */
 export async function serve(
-  root = distDir,
+  served: string | (() => string) = distDir,
   first?: FirstScript,
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const server: Server = createServer((req, res) => {
+    const root = typeof served === 'string' ? served : served();
     let path: string;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

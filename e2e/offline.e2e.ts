@@ -123,13 +123,16 @@ test('after one visit the app starts and runs with the network cut', async () =>
   await context.close();
 });
 
-test('static hosts have browsers check the service worker on every visit, so an update reaches them', () => {
-  const rules = readFileSync(join(distDir, '_headers'), 'utf8')
-    .trim()
-    .split(/\n(?=\S)/);
-  const [, ...headers] = rules.find((rule) => rule.startsWith('/sw.js\n'))?.split('\n') ?? [];
-  expect(headers.map((line) => line.trim())).toEqual(['Cache-Control: no-cache']);
-});
+test.each(['/sw.js', '/', '/index.html', '/first-paint.js'])(
+  'static hosts have browsers check %s, kept under its name from build to build, on every visit',
+  (path) => {
+    const rules = readFileSync(join(distDir, '_headers'), 'utf8')
+      .trim()
+      .split(/\n(?=\S)/);
+    const [, ...headers] = rules.find((rule) => rule.startsWith(`${path}\n`))?.split('\n') ?? [];
+    expect(headers.map((line) => line.trim())).toEqual(['Cache-Control: no-cache']);
+  },
+);
 
 /** A screenshot's pixels, and how many of them differ clearly from another's. */
 async function pixels(png: Buffer) {
@@ -265,6 +268,33 @@ describe('a swipe on the first paint, before the app has started', () => {
     await settle(page);
     const button = await boxOf(page.getByRole('button', { name: 'AVANÇAR', includeHidden: true }));
     expect(button.x >= 0 && button.x < PHONE.width).toBe(onLetter);
+    await context.close();
+  });
+
+  test('a finger held down while the app takes over brings no warning', async () => {
+    const context = await phoneContext(shared.browser);
+    const page = await context.newPage();
+    const said: string[] = [];
+    page.on('console', (m) => said.push(`${m.type()}: ${m.text()}`));
+    let release = () => undefined as void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(APP_SCRIPT, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(shared.url, { waitUntil: 'commit' });
+    await page.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    const finger = await touchHold(page, { x: PHONE.width / 2, y });
+    release();
+    // The finger keeps moving, a little up and down, until the app has started under it and on.
+    const started = page.getByRole('button', { name: 'AVANÇAR', includeHidden: true });
+    let i = 0;
+    const wiggle = () => finger.moveTo({ x: PHONE.width / 2, y: y + (i++ % 2) * 4 });
+    while ((await started.count()) === 0) await wiggle();
+    for (let after = 0; after < 15; after++) await wiggle();
+    await finger.lift();
+    await page.locator('#first-paint').waitFor({ state: 'detached' });
+    expect(said.filter((line) => /^(warning|error)/.test(line))).toEqual([]);
     await context.close();
   });
 

@@ -17,6 +17,8 @@ const outDir = resolve(process.argv[2] ?? 'dist');
 
 // Metro names every bundled file after its content hash, so these never change under one URL.
 const HASHED_FILE = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
+// Where those files are; the worker also keeps the previous build's (scripts/previous_build_worker.js).
+const HASHED_FOLDERS = /^\/(_expo\/static|assets)\//;
 // Everything the app may show, member photos included; ~6 MB is fine for an app that works offline.
 const PRECACHE_PATTERNS = ['**/*.{html,css,js,woff2,png,jpg,webp,ico,webmanifest}'];
 const PRECACHE_FILE_LIMIT = 8 * 1024 * 1024;
@@ -42,14 +44,17 @@ function exportSite() {
   if (run.status !== 0) process.exit(run.status ?? 1);
 }
 
-/** Site-absolute URLs of every file Metro exported for the app (fonts, pictures). */
-function exportedAssets() {
-  return readdirSync(join(outDir, 'assets'), { recursive: true, withFileTypes: true })
+/** Site-absolute URLs of every file in a folder of the export. */
+function exportedFiles(folder) {
+  return readdirSync(join(outDir, folder), { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map(
       (entry) => `/${relative(outDir, join(entry.parentPath, entry.name)).split(sep).join('/')}`,
     );
 }
+
+/** Site-absolute URLs of every file Metro exported for the app (fonts, pictures). */
+const exportedAssets = () => exportedFiles('assets');
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -193,13 +198,30 @@ function writeHeaders(policy) {
     ],
     ['/_expo/static/*', 'Cache-Control: public, max-age=31536000, immutable'],
     ['/assets/*', 'Cache-Control: public, max-age=31536000, immutable'],
-    ['/sw.js', 'Cache-Control: no-cache'],
+    // Files kept under one name from build to build are checked on every visit, so that a first
+    // visit never pairs an old page with scripts the host no longer has.
+    ...['/sw.js', '/', '/index.html', '/first-paint.js'].map((path) => [
+      path,
+      'Cache-Control: no-cache',
+    ]),
   ];
   const text = rules.map(([path, ...headers]) =>
     [path, ...headers.map((h) => `  ${h}`)].join('\n'),
   );
   writeFileSync(join(outDir, '_headers'), `${text.join('\n')}\n`);
 }
+
+/*
+ * A hashed file that is not this build's, asked for by a tab still running the previous build: from
+ * the worker's caches (the previous build's kept files), else the network. Run inside the worker.
+ */
+const previousBuildRoute = {
+  urlPattern: new Function(
+    'options',
+    `return options.sameOrigin && ${HASHED_FOLDERS}.test(options.url.pathname);`,
+  ),
+  handler: ({ request }) => caches.match(request).then((hit) => hit ?? fetch(request)),
+};
 
 async function writeServiceWorker() {
   const { count, size, warnings } = await generateSW({
@@ -213,6 +235,10 @@ async function writeServiceWorker() {
     navigateFallback: '/index.html',
     // The first visit's page is served by the worker as soon as it is active, so it also works offline.
     clientsClaim: true,
+    // A new build's worker takes over as soon as it has precached that build, so the next load opens
+    // it; a tab still on the old build keeps finding that build's files (previousBuildRoute).
+    skipWaiting: true,
+    runtimeCaching: [previousBuildRoute],
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,
@@ -220,6 +246,13 @@ async function writeServiceWorker() {
   });
   // A file left out (too large, say) would be missing offline: fail instead.
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  const files = [...exportedFiles('_expo/static'), ...exportedAssets()];
+  const keeping = readFileSync(new URL('./previous_build_worker.js', import.meta.url), 'utf8');
+  const worker = join(outDir, 'sw.js');
+  writeFileSync(
+    worker,
+    `${keeping}\nkeepPreviousBuild(${JSON.stringify(files)}, ${HASHED_FOLDERS});\n${readFileSync(worker, 'utf8')}`,
+  );
   const where = relative(process.cwd(), join(outDir, 'sw.js'));
   console.log(`${where}: precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB`);
 }

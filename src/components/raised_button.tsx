@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { contrastingLabel, css } from '../theme/colour';
 import { textStyle } from '../theme/text';
@@ -10,17 +10,22 @@ const hasRipple = Platform.OS === 'android';
 interface Props {
   readonly label: string;
   readonly onPress: () => void;
+  /** Waiting for what the press asked for: a spinner beside the label, the press ignored. */
+  readonly busy?: boolean;
 }
 
 /** Material raised button that takes fill, ripple, size and label style from the theme. */
-export function RaisedButton({ label, onPress }: Props) {
+export function RaisedButton({ label, onPress, busy = false }: Props) {
   const theme = useZorvanTheme();
   const { fill, pressedFill, minWidth, minHeight } = theme.button;
+  const labelColour = contrastingLabel(fill);
   return (
+    // Busy, it stays enabled, so that it keeps the keyboard's focus while it waits.
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      aria-busy={busy}
+      onPress={busy ? undefined : onPress}
       android_ripple={{ color: css(pressedFill) }}
       style={({ pressed }) => [
         styles.button,
@@ -31,7 +36,10 @@ export function RaisedButton({ label, onPress }: Props) {
         },
       ]}
     >
-      <Text style={textStyle(theme.text.button, { color: contrastingLabel(fill) })}>{label}</Text>
+      <View style={styles.content}>
+        {busy && <ActivityIndicator size="small" color={css(labelColour)} style={styles.spinner} />}
+        <Text style={textStyle(theme.text.button, { color: labelColour })}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -48,4 +56,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.24,
     shadowRadius: 2,
   },
+  content: { alignItems: 'center', flexDirection: 'row' },
+  spinner: { marginRight: 8 },
 });

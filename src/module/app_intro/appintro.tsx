@@ -4,6 +4,7 @@ import {
   type ComponentRef,
   type ReactElement,
   type RefObject,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -26,12 +27,14 @@ import { headCandidate, IntroData } from '../../data/intro';
 import { HiddenHeading } from '../../platform/accessibility/hidden_heading';
 import { imageSource } from '../../platform/assets';
 import { type StatusBarStyle, useStatusBarStyle } from '../../platform/screen/status_bar';
-import { prepareMainView } from '../main_content/deferred_main_view';
+import type { Advance } from '../main_content/advance';
+import { prepareMainView, useAdvance } from '../main_content/deferred_main_view';
 import { keepFirstPaintSwipe } from '../../platform/web/web_shell';
 import type { RootRoutes } from '../../routes';
 import { css, palette } from '../../theme/colour';
 import { textStyle } from '../../theme/text';
 import { useZorvanTheme, type ZorvanTheme } from '../../theme/theme';
+import { MainViewWait } from './main_view_wait';
 
 const PAGE_COUNT = 2;
 const DOT_SIZE = 10;
@@ -67,7 +70,7 @@ function _buildPageView(
   state: _AppIntro,
   theme: ZorvanTheme,
   insets: EdgeInsets,
-  onAdvance: () => void,
+  onAdvance: Advance,
   indicator: RefObject<ComponentRef<typeof View> | null>,
 ): ReactElement {
   return (
@@ -100,7 +103,7 @@ function _getPageViewOne(theme: ZorvanTheme, { top, bottom }: EdgeInsets): React
 
 // The portrait above the letter, each half the page. The portrait covers its half at one scale,
 // centred, whatever the window's shape; its shadow stays on this page.
-function _getPageViewTwo(insets: EdgeInsets, onAdvance: () => void): ReactElement {
+function _getPageViewTwo(insets: EdgeInsets, onAdvance: Advance): ReactElement {
   return (
     <View style={[styles.fill, styles.clipped]}>
       <HiddenHeading level={2} text={LETTER_TITLE} id={LETTER_TITLE_ID} />
@@ -121,7 +124,10 @@ function _getPageViewTwo(insets: EdgeInsets, onAdvance: () => void): ReactElemen
  * The letter column: the letter, the button that leads on, a small gap; it ends above the bars.
  * It takes the keyboard's focus, so the keys scroll it line by line.
  */
-function buildPresentationTextWidget({ bottom }: EdgeInsets, onAdvance: () => void): ReactElement {
+function buildPresentationTextWidget(
+  { bottom }: EdgeInsets,
+  { advance, busy }: Advance,
+): ReactElement {
   return (
     <PageScrollView
       testID="letter"
@@ -131,7 +137,7 @@ function buildPresentationTextWidget({ bottom }: EdgeInsets, onAdvance: () => vo
       contentContainerStyle={[styles.letterColumn, { paddingBottom: LETTER_PADDING + bottom }]}
     >
       <Text style={[letterStyle, styles.justified]}>{IntroData.messageFromTavor}</Text>
-      <RaisedButton label="AVANÇAR" onPress={onAdvance} />
+      <RaisedButton label="AVANÇAR" onPress={advance} busy={busy} />
       <View style={styles.gapAfterButton} />
     </PageScrollView>
   );
@@ -184,6 +190,7 @@ export function AppIntro() {
   const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
   const dotShape: DotShape = { kind: 'circle', size: DOT_SIZE, spacing: DOT_SPACING };
   const indicator = useRef<ComponentRef<typeof View>>(null);
+  const onAdvance = useAdvance(useCallback(() => navigation.replace('appmain'), [navigation]));
   usePagerKeys(state.pageController, PAGE_COUNT);
   // A swipe made on the web page's first paint, before the app ran, is played here.
   useEffect(() => keepFirstPaintSwipe((page) => state.pageController.position.set(page)), [state]);
@@ -198,7 +205,13 @@ export function AppIntro() {
         INDICATOR_BOTTOM + insets.bottom,
         indicator,
       )}
-      {_buildPageView(state, theme, insets, () => navigation.replace('appmain'), indicator)}
+      {_buildPageView(state, theme, insets, onAdvance, indicator)}
+      <MainViewWait
+        busy={onAdvance.busy}
+        failed={onAdvance.failed}
+        onTryAgain={onAdvance.advance}
+        insets={insets}
+      />
     </View>
   );
 }

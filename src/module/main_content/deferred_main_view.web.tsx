@@ -1,35 +1,44 @@
-import { type ComponentType, startTransition, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { whenIdle } from '../../platform/scheduling/idle';
+import { createRetryingLoad } from '../../platform/scheduling/retrying_load';
 import { useScreenShowing } from '../../platform/screen/screen_shown';
+import type { Advance } from './advance';
 
 /*
  * The web build's main screen comes in its own script, fetched once the intro is up, so that the
  * intro's script is all a first visit waits for; the reader is still on the symbol or the letter
- * when it arrives.
+ * when it arrives. A dropped connection only delays it: the intro stays until it is in.
  */
 
 let loaded: ComponentType | undefined;
-let loading: Promise<ComponentType> | undefined;
 
-function load(): Promise<ComponentType> {
-  loading ??= import('./main_view_in_steps').then(
-    async ({ evaluateMainView }) => (loaded = await evaluateMainView()),
-    (error: unknown) => {
-      // A failed fetch (offline before the first visit finished) is tried again on the next call.
-      loading = undefined;
-      throw error;
+const mainView = createRetryingLoad(
+  () =>
+    import('./main_view_in_steps')
+      .then(({ evaluateMainView }) => evaluateMainView())
+      .then((screen) => (loaded = screen)),
+  {
+    onOnline(listener) {
+      window.addEventListener('online', listener);
+      return () => window.removeEventListener('online', listener);
     },
-  );
-  return loading;
-}
+  },
+);
 
 /**
  * Starts fetching the main screen's script when the browser is next idle, after the intro's first
  * frames.
  */
 export function fetchMainView(): void {
-  whenIdle(() => void load().catch(() => undefined));
+  whenIdle(() => void mainView.get().catch(() => undefined));
 }
 
 /**
@@ -39,7 +48,7 @@ export function fetchMainView(): void {
 export function prepareMainView(build: () => void): () => void {
   let live = true;
   let cancel = () => {};
-  load().then(
+  mainView.get().then(
     () => {
       if (live) cancel = whenIdle(build);
     },
@@ -48,6 +57,32 @@ export function prepareMainView(build: () => void): () => void {
   return () => {
     live = false;
     cancel();
+  };
+}
+
+/**
+ * The way on from the intro: `show` once the main screen's script is in, so that the screen is
+ * never blank; asked before, it waits for the script (busy), and says so if the script cannot come.
+ */
+export function useAdvance(show: () => void): Advance {
+  const state = useSyncExternalStore(mainView.subscribe, mainView.state);
+  const [asked, setAsked] = useState(false);
+  useEffect(() => {
+    if (asked && state.kind === 'ready') show();
+  }, [asked, state.kind, show]);
+  const advance = useCallback(() => {
+    if (loaded) {
+      show();
+      return;
+    }
+    setAsked(true);
+    mainView.get().catch(() => undefined);
+  }, [show]);
+  const waiting = asked && state.kind !== 'ready';
+  return {
+    advance,
+    busy: waiting && state.kind !== 'failed',
+    failed: waiting && state.kind === 'failed',
   };
 }
 
@@ -62,7 +97,7 @@ export function DeferredMainView() {
   useEffect(() => {
     if (Screen) return;
     let live = true;
-    void load().then(
+    void mainView.get().then(
       (screen) => live && startTransition(() => setBuilt(() => screen)),
       () => undefined,
     );

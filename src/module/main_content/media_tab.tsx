@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { PageScrollView } from '../../components/pager';
 import { cueProps } from '../../platform/accessibility/css_marks';
-import { type FixedPicturePath, imageSource } from '../../platform/assets';
+import { type FixedPicturePath, imageSource, Picture } from '../../platform/assets';
 import { browserAddress, LinkArea } from '../../platform/url_launcher';
 import { type Argb, css, palette } from '../../theme/colour';
 import { textStyle } from '../../theme/text';
@@ -48,7 +48,7 @@ export function SocialMediaRow({ primary, fallback, label, icon, colour, open }:
     <LinkArea href={browserAddress(primary, fallback)} label={label} onOpen={onPress}>
       <View style={[styles.row, { backgroundColor: css(colour) }]}>
         {/* Drawn white for the row's colour, which it keeps where high contrast repaints the row. */}
-        <Image
+        <Picture
           source={imageSource(icon)}
           style={{ backgroundColor: css(colour) }}
           {...cueProps('picture')}

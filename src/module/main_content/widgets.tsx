@@ -1,10 +1,10 @@
 import { memo, type ReactElement, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MemberList } from '../../data/people';
 import { cueProps } from '../../platform/accessibility/css_marks';
-import { imageSource } from '../../platform/assets';
+import { imageSource, Picture } from '../../platform/assets';
 import { css, palette, withOpacity } from '../../theme/colour';
 import { elevation } from '../../theme/elevation';
 import { textStyle } from '../../theme/text';
@@ -29,7 +29,7 @@ const AppBarTitle = memo(function AppBarTitle() {
   return (
     <View style={styles.toolbar}>
       <View style={styles.title} role="heading" aria-level={1}>
-        <Image
+        <Picture
           source={imageSource('res/images/zorvan_branco_small.png')}
           resizeMode="contain"
           // Drawn white for the bar's colour, which it keeps where high contrast repaints the bar.
@@ -39,7 +39,7 @@ const AppBarTitle = memo(function AppBarTitle() {
         />
         <View style={styles.titleGap} />
         {/* The same name as the picture beside it: one is enough for screen readers. */}
-        <Image
+        <Picture
           source={imageSource('res/images/zorvan_logo_small.jpg')}
           resizeMode="contain"
           style={styles.logo}

@@ -2,3 +2,4 @@
 export { type AssetPath, type FixedPicturePath, imageSource, type MemberPhotoPath } from './assets';
 export { useFontsReady } from './fonts';
 export { type MaterialIconName, MaterialIcons } from './material_icons';
+export { Picture } from './picture';

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ListTile } from '../../../components/list_tile';
 import type { MemberRecord } from '../../../data/people';
-import { imageSource } from '../../../platform/assets';
+import { imageSource, Picture } from '../../../platform/assets';
 import { css } from '../../../theme/colour';
 import { textStyle } from '../../../theme/text';
 import { useZorvanTheme } from '../../../theme/theme';
@@ -29,7 +29,7 @@ export function MemberCard({ record, position }: Props) {
   const fill = position === 0 ? HEAD_FILL : MEMBER_FILL;
   return (
     <View style={styles.card} accessible role="group" accessibilityLabel={memberLabel(record)}>
-      <Image source={imageSource(record.img)} resizeMode="cover" style={styles.photo} />
+      <Picture source={imageSource(record.img)} resizeMode="cover" style={styles.photo} />
       <View style={[styles.row, { backgroundColor: css(fill) }]}>
         <ListTile lines={2}>
           <Text
