@@ -283,7 +283,7 @@ describe('a swipe on the first paint, before the app has started', () => {
       await route.continue();
     });
     await page.goto(shared.url, { waitUntil: 'commit' });
-    await page.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    await page.locator('#first-paint > img').evaluate((img: HTMLImageElement) => img.decode());
     const finger = await touchHold(page, { x: PHONE.width / 2, y });
     release();
     // The finger keeps moving, a little up and down, until the app has started under it and on.
