@@ -83,6 +83,23 @@ export async function serve(
   };
 }
 
+/** The intro's script, which starts the app and takes over from the first paint. */
+export const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+
+/**
+ * Holds the app's script back, so the first paint keeps the page, until the returned function is
+ * called.
+ */
+export async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(APP_SCRIPT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The browser and the served site that a test file's tests share, started before them and stopped after. */
 export interface SharedApp {
   readonly browser: Browser;

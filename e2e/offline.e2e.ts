@@ -8,9 +8,11 @@ import { firstPaintScript } from '../scripts/first_paint';
 import { DRAG_SLOP, FLING_VELOCITY } from '../src/components/pager/paging';
 
 import {
+  APP_SCRIPT,
   boxOf,
   distDir,
   enterMainView,
+  holdAppScript,
   openApp,
   PHONE,
   phoneContext,
@@ -154,7 +156,7 @@ describe.each<readonly [string, Viewport]>([
     const shell = await shellContext.newPage();
     await shell.route('**/*.js', (route) => route.abort());
     await shell.goto(shared.url);
-    await shell.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    await shell.locator('#first-paint > img').evaluate((img: HTMLImageElement) => img.decode());
     const before = await pixels(await shell.screenshot());
     await shellContext.close();
 
@@ -190,7 +192,6 @@ describe.each<readonly [string, Viewport]>([
   });
 });
 
-const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
 // Half the page, counted as the app's pagers count a drag: from where the finger crossed the slop.
 const HALF = PHONE.width / 2 + DRAG_SLOP;
 const y = PHONE.height / 2;
@@ -219,14 +220,9 @@ describe('a swipe on the first paint, before the app has started', () => {
     const context = await phoneContext(shared.browser);
     const page = await context.newPage();
     // The app's script is held back until the swipe is over.
-    let release = () => undefined as void;
-    const released = new Promise<void>((done) => (release = done));
-    await page.route(APP_SCRIPT, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await page.goto(shared.url, { waitUntil: 'commit' });
-    await page.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    await page.locator('#first-paint > img').evaluate((img: HTMLImageElement) => img.decode());
     const from = { x: PHONE.width * 0.9, y };
     await touchSwipe(page, from, { x: from.x - distance, y }, moves);
     await page.waitForFunction(
@@ -257,7 +253,7 @@ describe('a swipe on the first paint, before the app has started', () => {
     const early = await onFirstPaint.newPage();
     await early.route(APP_SCRIPT, (route) => route.abort());
     await early.goto(shared.url);
-    await early.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    await early.locator('#first-paint > img').evaluate((img: HTMLImageElement) => img.decode());
     await touchSwipe(early, from, to, atSpeed(share));
     await early.waitForFunction(
       () => (document.getElementById('first-paint')?.dataset.page ?? null) !== null,
@@ -287,7 +283,7 @@ describe('a swipe on the first paint, before the app has started', () => {
       await route.continue();
     });
     await page.goto(shared.url, { waitUntil: 'commit' });
-    await page.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    await page.locator('#first-paint > img').evaluate((img: HTMLImageElement) => img.decode());
     const finger = await touchHold(page, { x: PHONE.width / 2, y });
     release();
     // The finger keeps moving, a little up and down, until the app has started under it and on.
@@ -308,7 +304,7 @@ describe('a swipe on the first paint, before the app has started', () => {
     // Without the app's script the first paint keeps every touch.
     await page.route(APP_SCRIPT, (route) => route.abort());
     await page.goto(shared.url);
-    await page.locator('#first-paint img').evaluate((img: HTMLImageElement) => img.decode());
+    await page.locator('#first-paint > img').evaluate((img: HTMLImageElement) => img.decode());
     const dragHeld = async (from: number, dx: number) => {
       const finger = await touchHold(page, { x: from, y });
       for (let i = 1; i <= 10; i++) await finger.moveTo({ x: from + (dx * i) / 10, y });

@@ -1,6 +1,6 @@
 /*
  * The first paint's own pager, so that a swipe made before the app has started is not lost: the
- * symbol page follows the finger and settles on page one or on a blank page two, and the page it
+ * symbol page follows the finger and settles on page one or on page two, and the page it
  * settles on is kept in `data-page` for the app, which opens there when it takes over (see
  * src/platform/web/web_shell.web.ts). It pages by the app's own rule (`paging`: where a drag
  * starts counting, how far it moves the page, the finger's speed at release and the page a release
@@ -10,6 +10,13 @@
 (function (paging) {
   const standIn = document.getElementById('first-paint');
   if (!standIn || !paging) return;
+  // Page two shows only once this script moves the page, so it is drawn from now on: its portrait
+  // asked for after what the symbol page and this script needed (on a slow line it would have held
+  // them up), its letter laid out after the page's first paint.
+  const portrait = standIn.querySelector('img[data-src]');
+  if (portrait) portrait.src = portrait.dataset.src;
+  const letter = standIn.querySelector('.letter[hidden]');
+  if (letter) letter.hidden = false;
   const pages = paging.pageRange(2);
   let page = 0;
   let drag = null;
@@ -17,10 +24,11 @@
   function width() {
     return window.innerWidth;
   }
-  // Position in pages: 0 on the symbol, 1 on page two.
+  // Position in pages: 0 on the symbol, 1 on page two. In shares of its own width, which is the
+  // window's, so that a resize or a turn of the phone leaves the page it is on filling the window.
   function place(position, settle) {
     standIn.classList.toggle('settling', settle);
-    standIn.style.transform = 'translateX(' + -position * width() + 'px)';
+    standIn.style.transform = 'translateX(' + -position * 100 + '%)';
   }
   function at(event) {
     const touch = event.changedTouches[0];

@@ -10,7 +10,7 @@ import { join, posix, relative, resolve, sep } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { firstPaintScript } from './first_paint.ts';
+import { firstPaintScript, introLetter } from './first_paint.ts';
 import { staleness, stalenessMessage } from './font_subsets.ts';
 
 const outDir = resolve(process.argv[2] ?? 'dist');
@@ -141,19 +141,27 @@ const FIRST_PAINT_SCRIPT = '<script src="/first-paint.js" defer></script>';
  * The page's own style sheet, written into the page without its comments: the first paint then
  * waits for no request but the page itself. The file stays for development, where the page links it.
  */
-function inlineShellStyle() {
+function inlineShellStyle(letterFontUrl) {
   const file = join(outDir, 'shell.css');
-  const style = readFileSync(file, 'utf8')
+  const css = readFileSync(file, 'utf8');
+  if (!css.includes('%TANGERINE_URL%')) throw new Error('shell.css has lost its %TANGERINE_URL%');
+  const style = css
     .replace(/\/\*[\s\S]*?\*\//g, '')
-    .replace(/\s*\n\s*/g, '');
+    .replace(/\s*\n\s*/g, '')
+    .replace('%TANGERINE_URL%', letterFontUrl);
   rmSync(file);
   return style;
 }
 
-function rewritePage(policy, symbolUrl, fontUrls, shellStyle) {
+const escapeHtml = (text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function rewritePage(policy, { symbolUrl, portraitUrl }, fontUrls, shellStyle) {
   const file = join(outDir, 'index.html');
   const page = readFileSync(file, 'utf8');
   if (!page.includes('%SYMBOL_URL%')) throw new Error('index.html has lost its %SYMBOL_URL%');
+  if (!page.includes('%PORTRAIT_URL%')) throw new Error('index.html has lost its %PORTRAIT_URL%');
+  if (!page.includes('%LETTER%')) throw new Error('index.html has lost its %LETTER%');
   if (!page.includes(SHELL_LINK)) throw new Error('index.html has lost its link to shell.css');
   if (!page.includes(FIRST_PAINT_SCRIPT))
     throw new Error('index.html has lost its first-paint script');
@@ -172,6 +180,8 @@ function rewritePage(policy, symbolUrl, fontUrls, shellStyle) {
   const rewritten = page
     .replace('<meta charset="utf-8" />', (charset) => [charset, ...head].join('\n    '))
     .replace('%SYMBOL_URL%', symbolUrl)
+    .replace('%PORTRAIT_URL%', portraitUrl)
+    .replace('%LETTER%', () => escapeHtml(introLetter()))
     .replace(SHELL_LINK, () => `<style>${shellStyle}</style>`)
     .replace(FIRST_PAINT_SCRIPT, (script) => [...preloads, script].join('\n    '));
   writeFileSync(file, rewritten);
@@ -256,12 +266,16 @@ if (stale.length > 0) {
 exportSite();
 hintEagerCompile();
 const assets = exportedAssets();
-const symbolUrl = exportedUrl(assets, 'res/images/web/simbolo_azul.webp');
+// The first paint's pictures are the intro's own, which the app then finds already loaded.
+const firstPaintPictures = {
+  symbolUrl: exportedUrl(assets, 'res/images/web/simbolo_azul.webp'),
+  portraitUrl: exportedUrl(assets, 'res/images/web/intro_tavor.webp'),
+};
 const fontUrls = assets.filter((url) => url.endsWith('.woff2'));
-const shellStyle = inlineShellStyle();
+const shellStyle = inlineShellStyle(exportedUrl(assets, 'res/fonts/tangerine-regular.woff2'));
 const policy = contentSecurityPolicy(shellStyle);
 writeManifest();
 writeFileSync(join(outDir, 'first-paint.js'), firstPaintScript());
-rewritePage(policy, symbolUrl, fontUrls, shellStyle);
+rewritePage(policy, firstPaintPictures, fontUrls, shellStyle);
 writeHeaders(policy);
 await writeServiceWorker();

@@ -10,6 +10,7 @@ function firstPaint() {
   const listeners = new Map<string, (event: object) => void>();
   const standIn = {
     isConnected: true,
+    querySelector: () => null,
     classList: { toggle: () => undefined },
     style: {} as { transform?: string },
     dataset: {} as { page?: string; touched?: string },
@@ -60,8 +61,8 @@ describe("the first paint's pager, by the app's paging rule", () => {
   test('on page two a fling back turns to the symbol, and the page follows the finger', () => {
     const pager = firstPaint();
     expect(pager.swipe(-0.8 * WIDTH, 3 * FLING_VELOCITY)).toBe('1');
-    expect(pager.standIn.style.transform).toBe(`translateX(${-WIDTH}px)`);
+    expect(pager.standIn.style.transform).toBe('translateX(-100%)');
     expect(pager.swipe(0.2 * WIDTH, 1.2 * FLING_VELOCITY)).toBe('0');
-    expect(pager.standIn.style.transform).toBe('translateX(0px)');
+    expect(pager.standIn.style.transform).toBe('translateX(0%)');
   });
 });

@@ -19,15 +19,28 @@ const faces: readonly {
 
 let loading: Promise<unknown> | undefined;
 
+/** A face the page itself declared: the first paint's letter has its font before the app runs. */
+function declaredFace(family: string, weight: string): FontFace | undefined {
+  return [...document.fonts].find((face) => face.family === family && face.weight === weight);
+}
+
+function addFace(family: string, weight: string, module: number): Promise<FontFace> {
+  const face = new FontFace(family, `url(${Asset.fromModule(module).uri})`, {
+    weight,
+    display: 'block',
+  });
+  document.fonts.add(face);
+  return face.load();
+}
+
 function loadFaces(): Promise<unknown> {
   loading ??= Promise.all(
     faces.map(({ family, weight, module }) => {
-      const face = new FontFace(family, `url(${Asset.fromModule(module).uri})`, {
-        weight: String(weight),
-        display: 'block',
-      });
-      document.fonts.add(face);
-      return face.load();
+      // Loaded again under a face of the app's own, the file would be fetched twice. One that
+      // does not load (the development page names no file) gives way to the app's.
+      const declared = declaredFace(family, String(weight));
+      if (!declared) return addFace(family, String(weight), module);
+      return declared.load().catch(() => addFace(family, String(weight), module));
     }),
   ).catch(() => undefined);
   return loading;

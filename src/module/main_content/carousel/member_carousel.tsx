@@ -96,6 +96,14 @@ export function MemberCarousel({ list, label }: Props) {
   );
 }
 
+/**
+ * An organ's carousel not built yet: its empty white box, as tall as the carousel, so that the
+ * page below it is already where it will be and a fling runs as far as on the page built.
+ */
+export function CarouselStandIn() {
+  return <View style={styles.box} />;
+}
+
 const styles = StyleSheet.create({
   box: {
     backgroundColor: css(BOX_FILL),
