@@ -43,7 +43,7 @@ it('tells screen readers it is opening, without drawing a word of it', () => {
 it('says why the app cannot open, in a white card above the home indicator, and tries again', () => {
   const tryAgain = jest.fn();
   renderInApp(<MainViewWait busy={false} failed onTryAgain={tryAgain} insets={INSETS} />);
-  const [card] = alerts();
+  const card = alerts()[0]!;
   expect(card).toHaveTextContent(
     'Não foi possível abrir a aplicação. Verifique a ligação à Internet e tente de novo.' +
       'TENTAR DE NOVO',
