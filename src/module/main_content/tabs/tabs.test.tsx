@@ -22,6 +22,15 @@ jest.mock('../../../platform/assets/material_icons', () => {
   };
 });
 
+// The web's arrow keys, Home and End, as the tab bar hands them the tab they lead to.
+let mockSelectByKey: (index: number) => void = () => {};
+jest.mock('../../../platform/accessibility/tab_keys', () => ({
+  useTabListKeys: ({ select }: { select: (index: number) => void }) => {
+    mockSelectByKey = select;
+    return {};
+  },
+}));
+
 const tabs: readonly (TabItem & { readonly page: string })[] = [
   { label: 'Um', icon: 'assignment', page: 'Um' },
   { label: 'Dois', icon: 'account-circle', page: 'Dois' },
@@ -130,6 +139,19 @@ describe('tab strip', () => {
     between();
     atRest();
     expect(['Um', 'Dois', 'Três'].map(colour)).toEqual(['#FFFFFFFF', '#FFFFFF80', '#FFFFFF80']);
+  });
+
+  it('selects a tab reached by key before the next frame, and slides the pages to it', () => {
+    renderInApp(<Screen build={1} />);
+    atRest();
+    act(() => mockSelectByKey(2));
+    // The next key may be Tab into its page, so the page is in reach at once, unlike a tap's.
+    expect(selected()).toHaveAccessibleName('Três');
+    expect(screen.getByText('Três 1')).toBeTruthy();
+    expect(screen.queryByText('Um 1')).toBeNull();
+    atRest();
+    // The labels follow the pages' position, which came to the third tab.
+    expect(['Um', 'Dois', 'Três'].map(colour)).toEqual(['#FFFFFF80', '#FFFFFF80', '#FFFFFFFF']);
   });
 });
 
