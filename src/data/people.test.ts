@@ -16,6 +16,8 @@ describe('isPhotoStem', () => {
   it.each([
     ['direccao', 'dir-antunes', true],
     ['direccao', 'antunes', false],
+    ['direccao', 'xdir-antunes', false],
+    ['direccao', 'dir-antunes2', false],
     ['conselho-fiscal', 'barros', true],
     ['conselho-fiscal', 'dir-barros', false],
     ['conselho-fiscal', 'Barros', false],
