@@ -81,6 +81,20 @@ it('cuts a pause short when the network comes back', async () => {
   expect(load).toHaveBeenCalledTimes(2);
 });
 
+it('keeps the next pause whole after one was cut short', async () => {
+  const { loading, load, goOnline } = setUp(2);
+  void loading.get();
+  await jest.advanceTimersByTimeAsync(10);
+  goOnline();
+  await jest.advanceTimersByTimeAsync(0);
+  expect(load).toHaveBeenCalledTimes(2);
+  // Where the first pause would have ended, the second (300) has only begun.
+  await jest.advanceTimersByTimeAsync(290);
+  expect(load).toHaveBeenCalledTimes(2);
+  await jest.advanceTimersByTimeAsync(10);
+  expect(load).toHaveBeenCalledTimes(3);
+});
+
 it('starts no load of its own while idle, even when the network comes back', async () => {
   const { load, goOnline } = setUp(0);
   goOnline();
