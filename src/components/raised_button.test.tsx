@@ -42,6 +42,9 @@ it.each([
   expect(onPress).toHaveBeenCalledTimes(presses);
   const spinner = screen.UNSAFE_queryAllByType(ActivityIndicator);
   expect(spinner).toHaveLength(spinners);
-  // In the label's white, on the navy.
-  for (const s of spinner) expect(s.props.color).toBe('#FFFFFFFF');
+  // In the label's white, on the navy, a little before the label.
+  for (const s of spinner) {
+    expect(s.props.color).toBe('#FFFFFFFF');
+    expect(StyleSheet.flatten(s.props.style)).toMatchObject({ marginRight: 8 });
+  }
 });
