@@ -4,6 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { showScreen } from '../../../test/screens';
+import { viewAround } from '../../../test/tree';
 import { PeopleInvolved } from '../../data/people';
 import { HeadingItem, ProgramItem, programData } from '../../data/program';
 import { AppMainView } from './appmainview';
@@ -22,9 +23,7 @@ it.each([
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   await showScreen(<AppMainView />);
   const [drawn] = screen.getAllByText(text, { includeHiddenElements: true });
-  let row = drawn!.parent;
-  while (row && (typeof row.type !== 'string' || row.type === 'Text')) row = row.parent;
-  expect(StyleSheet.flatten(row!.props.style)).toEqual({
+  expect(StyleSheet.flatten(viewAround(drawn!)!.props.style)).toEqual({
     minHeight,
     paddingHorizontal: 16,
     paddingVertical: 4,
