@@ -132,4 +132,6 @@ it('draws an icon in the icon face', () => {
     weight: 400,
     size: 24,
   });
+  // A long press on a tab picks the tab, not the glyph as text to copy.
+  expect(glyph.props.selectable).toBe(false);
 });
