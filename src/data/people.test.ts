@@ -37,6 +37,7 @@ describe('PeopleInvolved', () => {
     for (const { name, members } of organs) {
       expect(members()).toBe(PeopleInvolved[name]);
     }
+    expect(Object.keys(PeopleInvolved)).toEqual(Object.keys(memberTable));
   });
 
   it.each(organs.map((organ) => [organ.name, organ] as const))(

@@ -21,8 +21,9 @@ describe('the scroller’s own scrollbar', () => {
     expect(thumbPlace(measure)).toEqual(place);
   });
 
-  it('shows nothing in a scroller too short for its thumb', () => {
-    expect(thumbPlace({ clientHeight: 30, scrollHeight: 300, scrollTop: 0 })).toBeNull();
+  // Its track between the insets: 26, then just the thumb's own length.
+  it.each([30, 36])('shows nothing in a scroller %d high, too short for its thumb', (height) => {
+    expect(thumbPlace({ clientHeight: height, scrollHeight: 300, scrollTop: 0 })).toBeNull();
   });
 
   it.each([

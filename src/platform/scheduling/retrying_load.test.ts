@@ -95,6 +95,19 @@ it('keeps the next pause whole after one was cut short', async () => {
   expect(load).toHaveBeenCalledTimes(3);
 });
 
+it('by default, tries again after 1, 3 and 8 seconds', async () => {
+  const load = jest.fn(() => Promise.reject(new Error('offline')));
+  createRetryingLoad(load, { onOnline: () => () => {} })
+    .get()
+    .catch(() => undefined);
+  const triedAt: number[] = [];
+  for (let s = 0; s <= 13; s++) {
+    if (load.mock.calls.length > triedAt.length) triedAt.push(s);
+    await jest.advanceTimersByTimeAsync(1000);
+  }
+  expect(triedAt).toEqual([0, 1, 4, 12]);
+});
+
 it('starts no load of its own while idle, even when the network comes back', async () => {
   const { load, goOnline } = setUp(0);
   goOnline();

@@ -139,6 +139,8 @@ describe('tab strip', () => {
     between();
     atRest();
     expect(['Um', 'Dois', 'Três'].map(colour)).toEqual(['#FFFFFFFF', '#FFFFFF80', '#FFFFFF80']);
+    // The tab the swipe came to is the one selected.
+    expect(selected()).toHaveAccessibleName('Um');
   });
 
   it('selects a tab reached by key before the next frame, and slides the pages to it', () => {
