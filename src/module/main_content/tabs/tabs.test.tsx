@@ -143,6 +143,28 @@ describe('tab strip', () => {
     expect(selected()).toHaveAccessibleName('Um');
   });
 
+  it('carries a fling on at the finger’s speed into the next tab', () => {
+    renderInApp(<Screen build={1} />);
+    atRest();
+    // Let go some two thirds of the way at 4000 points a second: the pages go on at that speed and
+    // come to rest sooner than from a release with the finger still.
+    const x0 = 390 * 0.8;
+    fireGestureHandler(getByGestureTestId('tab-pan'), [
+      { state: State.BEGAN, absoluteX: x0 },
+      { state: State.ACTIVE, absoluteX: x0 - 390 * 0.35 },
+      { state: State.ACTIVE, absoluteX: x0 - 390 * 0.7 },
+      { state: State.END, absoluteX: x0 - 390 * 0.7, velocityX: -4000 },
+    ]);
+    // How far the pages are, as the first label's colour tells it (255 on its tab, 128 a page off).
+    const position = () => (255 - parseInt(String(colour('Um')).slice(-2), 16)) / 127;
+    act(() => jest.advanceTimersByTime(48));
+    // Still moving at the fling's pace, well ahead of a settle from a standstill (0.83 by now).
+    expect(position()).toBeGreaterThan(0.87);
+    act(() => jest.advanceTimersByTime(82));
+    expect(position()).toBe(1);
+    expect(['Um', 'Dois'].map(colour)).toEqual(['#FFFFFF80', '#FFFFFFFF']);
+  });
+
   it('selects a tab reached by key before the next frame, and slides the pages to it', () => {
     renderInApp(<Screen build={1} />);
     atRest();
