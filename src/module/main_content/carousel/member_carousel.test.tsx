@@ -86,6 +86,12 @@ it('frames the pages in white, each photo and its info row filling its page to t
   const rowHeight = StyleSheet.flatten(viewAround(subtitle)!.props.style).minHeight as number;
   expect([photo.flexBasis, rowHeight]).toEqual([226, 72]);
   expect(photo.flexBasis + rowHeight).toBe(page.height);
+  // The card's round corners: the photo's at the top, its row's at the bottom.
+  expect(photo).toMatchObject({ borderTopLeftRadius: 10, borderTopRightRadius: 10 });
+  expect(StyleSheet.flatten(infoRow('Carla Nunes / 0001N')!.props.style)).toMatchObject({
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  });
 });
 
 it('loops: back from the first member to the last, and on from the last to the first', () => {

@@ -1,0 +1,54 @@
+import '../../../test/screen_mocks';
+
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { showScreen } from '../../../test/screens';
+import { viewAround } from '../../../test/tree';
+import { PeopleInvolved } from '../../data/people';
+import { HeadingItem, ProgramItem, programData } from '../../data/program';
+import { AppMainView } from './appmainview';
+
+const items = programData();
+const head = PeopleInvolved.direccao[0]!;
+const heading = items.find((i) => i instanceof HeadingItem)!.text;
+const proposal = items.find((i) => i instanceof ProgramItem)!.text;
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+const drawn = (text: string) => screen.getAllByText(text, { includeHiddenElements: true })[0]!;
+
+// Material's list rows: a one-line row (a programme band) at least 56 high, a two-line row (a
+// proposal, a member's role and name) at least 72; each text 16 in from either side, centred in
+// its row's height.
+it.each([
+  ['a programme band', heading, 56],
+  ['a proposal', proposal, 72],
+  ['a member card’s role and name', head.role, 72],
+])('%s is a list row of its lines', async (_, text, minHeight) => {
+  await showScreen(<AppMainView />);
+  expect(StyleSheet.flatten(viewAround(drawn(text))!.props.style)).toEqual({
+    minHeight,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    justifyContent: 'center',
+  });
+});
+
+// Each text in its colour over what it is drawn on: white on the gold bands and the media rows'
+// colours, the role in its slate grey over a card, the rest in the theme's near-black.
+it.each([
+  ['a programme band', heading, '#FFFFFFFF'],
+  ['a media row', 'Siga-nos no facebook :)', '#FFFFFFFF'],
+  ['a member card’s role', head.role, '#43475CFF'],
+  ['a proposal', proposal, '#000000DD'],
+])('draws %s in its colour', async (_, text, colour) => {
+  await showScreen(<AppMainView />);
+  expect(StyleSheet.flatten(drawn(text).props.style).color).toBe(colour);
+});
+
+it('names the programme’s list for screen readers', async () => {
+  await showScreen(<AppMainView />);
+  expect(screen.getByLabelText('Programa eleitoral')).toHaveProp('role', 'region');
+});
