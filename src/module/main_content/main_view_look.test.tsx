@@ -52,3 +52,26 @@ it('names the programme’s list for screen readers', async () => {
   await showScreen(<AppMainView />);
   expect(screen.getByLabelText('Programa eleitoral')).toHaveProp('role', 'region');
 });
+
+// A band's title centred in it; a proposal justified on a raised cream card.
+it.each([
+  ['a programme band’s title', heading, { textAlign: 'center' }],
+  ['a proposal', proposal, { textAlign: 'justify' }],
+])('lays out %s', async (_, text, look) => {
+  await showScreen(<AppMainView />);
+  expect(StyleSheet.flatten(drawn(text).props.style)).toMatchObject(look);
+});
+
+it('draws each proposal on a raised cream card, 20 in from the sides and 10 from the next', async () => {
+  await showScreen(<AppMainView />);
+  const card = viewAround(viewAround(drawn(proposal))!)!;
+  const look = StyleSheet.flatten(card.props.style);
+  expect(look).toMatchObject({
+    backgroundColor: '#F4F1E5FF',
+    borderRadius: 4,
+    marginHorizontal: 20,
+    marginVertical: 5,
+  });
+  // Raised: by the system on Android, by a drawn shadow elsewhere.
+  expect(look.elevation ?? look.boxShadow).toBeTruthy();
+});

@@ -108,6 +108,14 @@ it('by default, tries again after 1, 3 and 8 seconds', async () => {
   expect(triedAt).toEqual([0, 1, 4, 12]);
 });
 
+it('tells no listener that has left', async () => {
+  const { loading } = setUp(0);
+  const told = jest.fn();
+  loading.subscribe(told)();
+  await loading.get();
+  expect(told).not.toHaveBeenCalled();
+});
+
 it('starts no load of its own while idle, even when the network comes back', async () => {
   const { load, goOnline } = setUp(0);
   goOnline();
