@@ -1,4 +1,4 @@
-import '../../../test/screen_mocks';
+import { navigation } from '../../../test/screen_mocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
@@ -6,10 +6,20 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { showScreen } from '../../../test/screens';
+import { viewAround } from '../../../test/tree';
 import { IntroData } from '../../data/intro';
 import { AppIntro } from './appintro';
 
 const SYMBOL = 'Símbolo da lista Zorvan';
+const LETTER = IntroData.messageFromTavor;
+
+const toLetter = async () => {
+  fireEvent(screen.getByLabelText('Indicador de página'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'increment' },
+  });
+  act(() => jest.advanceTimersByTime(1000));
+  await act(() => new Promise(setImmediate));
+};
 
 // Typed for the web, where it reads nothing; Jest runs the phones' version.
 const animated = (e: ReactTestInstance) =>
@@ -24,7 +34,10 @@ const pagerWindow = () =>
       StyleSheet.flatten(n.props.style)?.overflow === 'hidden',
   );
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.clearAllMocks();
+});
 afterEach(() => jest.useRealTimers());
 
 it('lays its two pages side by side, each a window wide, the row moved by the pager', async () => {
@@ -49,15 +62,54 @@ it('lays its two pages side by side, each a window wide, the row moved by the pa
   expect(animated(inner).transform).toEqual([{ translateX: -320 }]);
 });
 
-it('keeps only the page on screen in reach of screen readers', async () => {
+it('keeps only the page on screen in reach of screen readers, the letter named by its title', async () => {
   await showScreen(<AppIntro />);
   expect(screen.getByLabelText(SYMBOL)).toBeTruthy();
-  expect(screen.queryByText(IntroData.messageFromTavor)).toBeNull();
-  fireEvent(screen.getByLabelText('Indicador de página'), 'accessibilityAction', {
-    nativeEvent: { actionName: 'increment' },
-  });
-  act(() => jest.advanceTimersByTime(1000));
-  await act(() => new Promise(setImmediate));
-  expect(screen.getByText(IntroData.messageFromTavor)).toBeTruthy();
+  expect(screen.queryByText(LETTER)).toBeNull();
+  await toLetter();
+  expect(screen.getByText(LETTER)).toBeTruthy();
   expect(screen.queryByLabelText(SYMBOL)).toBeNull();
+  const title = screen.getByRole('heading', { name: 'Mensagem de Rui Manuel Távora' });
+  expect(title.props.nativeID).toBeTruthy();
+  expect(screen.getByTestId('letter')).toHaveProp('aria-labelledby', title.props.nativeID);
+});
+
+it('builds the main screen behind the letter when idle, and "AVANÇAR" shows it', async () => {
+  await showScreen(<AppIntro />);
+  expect(navigation.preload).not.toHaveBeenCalled();
+  await toLetter();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(navigation.preload.mock.calls).toEqual([['appmain']]);
+  fireEvent.press(screen.getByRole('button', { name: 'AVANÇAR' }));
+  expect(navigation.replace.mock.calls).toEqual([['appmain']]);
+});
+
+// What the intro's pages show, as far as a style says it: the symbol whole on the navy clear of
+// the system bars, the portrait covering its half over a shadow, the letter justified.
+it('draws the symbol, the portrait and the letter so', async () => {
+  await showScreen(<AppIntro />);
+  const symbol = screen.getByLabelText(SYMBOL, { includeHiddenElements: true });
+  expect(symbol.props.resizeMode).toBe('contain');
+  expect(StyleSheet.flatten(symbol.props.style)).toMatchObject({ width: '100%', height: '100%' });
+  expect(StyleSheet.flatten(viewAround(symbol)!.props.style)).toMatchObject({
+    flex: 1,
+    backgroundColor: '#22263FFF',
+    paddingTop: 20,
+    paddingBottom: 0,
+  });
+  const portrait = screen.getByLabelText('Retrato de Rui Manuel Távora', {
+    includeHiddenElements: true,
+  });
+  expect(portrait.props.resizeMode).toBe('cover');
+  expect(StyleSheet.flatten(portrait.props.style)).toMatchObject({ width: '100%', height: '100%' });
+  const half = StyleSheet.flatten(viewAround(portrait)!.props.style);
+  expect(half.flex).toBe(1);
+  expect(half.boxShadow).toHaveLength(1);
+  // Its shadow stays on its own page.
+  expect(StyleSheet.flatten(viewAround(viewAround(portrait)!)!.props.style)).toMatchObject({
+    flex: 1,
+    overflow: 'hidden',
+  });
+  const letter = screen.getByText(LETTER, { includeHiddenElements: true });
+  expect(StyleSheet.flatten(letter.props.style).textAlign).toBe('justify');
 });
