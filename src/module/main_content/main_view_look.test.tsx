@@ -5,8 +5,10 @@ import { StyleSheet } from 'react-native';
 
 import { showScreen } from '../../../test/screens';
 import { viewAround } from '../../../test/tree';
+import { mediaLinks } from '../../data/media';
 import { PeopleInvolved } from '../../data/people';
 import { HeadingItem, ProgramItem, programData } from '../../data/program';
+import { css } from '../../theme/colour';
 import { AppMainView } from './appmainview';
 
 const items = programData();
@@ -74,4 +76,23 @@ it('draws each proposal on a raised cream card, 20 in from the sides and 10 from
   });
   // Raised: by the system on Android, by a drawn shadow elsewhere.
   expect(look.elevation ?? look.boxShadow).toBeTruthy();
+});
+
+it('paints the screen in its light background and each media row in its own colour', async () => {
+  await showScreen(<AppMainView />);
+  const main = screen.UNSAFE_root.find(
+    (n) => typeof n.type === 'string' && n.props.role === 'main',
+  );
+  expect(StyleSheet.flatten(main.props.style)).toMatchObject({
+    flex: 1,
+    backgroundColor: '#FFFFFFF2',
+  });
+  for (const { label, colour } of mediaLinks) {
+    const row = viewAround(drawn(label))!;
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      backgroundColor: css(colour),
+      flexDirection: 'row',
+      alignItems: 'center',
+    });
+  }
 });

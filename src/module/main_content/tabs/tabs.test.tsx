@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -141,6 +141,39 @@ describe('tab strip', () => {
     expect(['Um', 'Dois', 'Três'].map(colour)).toEqual(['#FFFFFFFF', '#FFFFFF80', '#FFFFFF80']);
     // The tab the swipe came to is the one selected.
     expect(selected()).toHaveAccessibleName('Um');
+  });
+
+  it('underlines the selected tab, the line moving with the pages', () => {
+    renderInApp(<Screen build={1} />);
+    atRest();
+    const line = screen.UNSAFE_root.find(
+      (n) =>
+        typeof n.type === 'string' &&
+        n.props.pointerEvents === 'none' &&
+        StyleSheet.flatten(n.props.style).bottom === 0,
+    );
+    // Typed for the web, where it reads nothing; Jest runs the phones' version.
+    const drawn = () => ({
+      ...StyleSheet.flatten(line.props.style),
+      ...(getAnimatedStyle as unknown as (e: unknown) => ViewStyle)(line),
+    });
+    // A third of the strip (Jest's window is wider than the app's 480 column), along its bottom,
+    // in the indicator's gold.
+    expect(drawn()).toMatchObject({
+      position: 'absolute',
+      bottom: 0,
+      width: 160,
+      height: 1,
+      backgroundColor: '#FFD477FF',
+      transform: [{ translateX: 0 }],
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Três' }));
+    act(() => jest.advanceTimersByTime(50));
+    const under = drawn().transform[0].translateX as number;
+    expect(under).toBeGreaterThan(0);
+    expect(under).toBeLessThan(320);
+    atRest();
+    expect(drawn().transform).toEqual([{ translateX: 320 }]);
   });
 
   it('carries a fling on at the finger’s speed into the next tab', () => {
