@@ -96,3 +96,29 @@ it('paints the screen in its light background and each media row in its own colo
     });
   }
 });
+
+// The app bar: the navy from under the status bar, raised over the pages, its toolbar of Material's
+// height; the tabs' labels white, the unselected ones at an alpha of B2. An organ's band gold, its name
+// white and centred.
+it('draws the app bar and the organs’ bands so', async () => {
+  await showScreen(<AppMainView />);
+  const toolbar = viewAround(screen.getByLabelText('Zorvan'))!.parent!;
+  let bar = toolbar;
+  while (StyleSheet.flatten(bar.props.style)?.paddingTop === undefined) bar = bar.parent!;
+  const barLook = StyleSheet.flatten(bar.props.style);
+  expect(barLook).toMatchObject({ backgroundColor: '#22263FFF', paddingTop: 20, zIndex: 1 });
+  expect(barLook.elevation ?? barLook.boxShadow).toBeTruthy();
+  const labels = ['Programa', 'Orgãos', 'Media'].map(
+    (label) => StyleSheet.flatten(drawn(label).props.style).color,
+  );
+  expect(labels).toEqual(['#FFFFFFFF', '#FFFFFFB2', '#FFFFFFB2']);
+  const band = drawn('Direcção');
+  expect(StyleSheet.flatten(band.props.style)).toMatchObject({
+    color: '#FFFFFFFF',
+    textAlign: 'center',
+  });
+  expect(StyleSheet.flatten(viewAround(band)!.props.style)).toMatchObject({
+    backgroundColor: '#A38929FF',
+    padding: 15,
+  });
+});
