@@ -80,7 +80,11 @@ it('builds the main screen behind the letter when idle, and "AVANÇAR" shows it'
   await toLetter();
   act(() => jest.advanceTimersByTime(1000));
   expect(navigation.preload.mock.calls).toEqual([['appmain']]);
-  fireEvent.press(screen.getByRole('button', { name: 'AVANÇAR' }));
+  // A phone has the main screen from the start: nothing to wait for, nothing failed.
+  const button = screen.getByRole('button', { name: 'AVANÇAR' });
+  expect(button).not.toBeBusy();
+  expect(screen.UNSAFE_queryAllByProps({ role: 'alert' })).toEqual([]);
+  fireEvent.press(button);
   expect(navigation.replace.mock.calls).toEqual([['appmain']]);
 });
 
