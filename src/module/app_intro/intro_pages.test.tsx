@@ -55,10 +55,7 @@ it('lays its two pages side by side, each a window wide, the row moved by the pa
   expect(pages.map((p) => StyleSheet.flatten(p.props.style).width)).toEqual([320, 320]);
   expect(animated(inner).transform).toEqual([{ translateX: -0 }]);
 
-  fireEvent(screen.getByLabelText('Indicador de página'), 'accessibilityAction', {
-    nativeEvent: { actionName: 'increment' },
-  });
-  act(() => jest.advanceTimersByTime(1000));
+  await toLetter();
   expect(animated(inner).transform).toEqual([{ translateX: -320 }]);
 });
 
