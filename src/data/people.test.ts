@@ -16,6 +16,8 @@ describe('isPhotoStem', () => {
   it.each([
     ['direccao', 'dir-antunes', true],
     ['direccao', 'antunes', false],
+    ['direccao', 'xdir-antunes', false],
+    ['direccao', 'dir-antunes2', false],
     ['conselho-fiscal', 'barros', true],
     ['conselho-fiscal', 'dir-barros', false],
     ['conselho-fiscal', 'Barros', false],
@@ -35,6 +37,7 @@ describe('PeopleInvolved', () => {
     for (const { name, members } of organs) {
       expect(members()).toBe(PeopleInvolved[name]);
     }
+    expect(Object.keys(PeopleInvolved)).toEqual(Object.keys(memberTable));
   });
 
   it.each(organs.map((organ) => [organ.name, organ] as const))(

@@ -97,15 +97,15 @@ it('pages one carousel only: the others stay on their first member', async () =>
   expect(at()).toEqual(at().map(([organ]) => [organ, organ === 'Conselho Fiscal' ? 2 : 1]));
 });
 
-it('offers increment and decrement on every adjustable of both screens', async () => {
+it('offers increment and decrement, and the keyboard’s focus, on every adjustable of both screens', async () => {
   const offered: Record<string, unknown> = {};
   for (const ui of [INTRO, MAIN]) {
     await showScreen(ui);
     for (const n of adjustables())
-      offered[n.props.accessibilityLabel] = n.props.accessibilityActions;
+      offered[n.props.accessibilityLabel] = [n.props.accessibilityActions, n.props.focusable];
     screen.unmount();
   }
   const both = [{ name: 'increment' }, { name: 'decrement' }];
-  expect(Object.values(offered)).toEqual(Object.keys(offered).map(() => both));
+  expect(Object.values(offered)).toEqual(Object.keys(offered).map(() => [both, true]));
   expect(Object.keys(offered)).toEqual(expect.arrayContaining(WALKS.map(([label]) => label)));
 });

@@ -4,19 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, processColor, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { takeViewCommands, touch } from '../../test/finger';
 import { showScreen } from '../../test/screens';
 import { AppIntro } from './app_intro/appintro';
 import { AppMainView } from './main_content/appmainview';
 
-// Android's ripple is drawn by the view itself once told the finger is down; Jest's view has no
-// commands, so the test takes them.
 const setPressed = jest.fn();
-Object.assign(
-  jest.requireMock<object>('react-native/Libraries/Components/View/ViewNativeComponent'),
-  {
-    Commands: { hotspotUpdate: () => {}, setPressed: (_: unknown, on: boolean) => setPressed(on) },
-  },
-);
+takeViewCommands(setPressed);
 
 /** What a finger on a control shows: its fill, and on Android the ripple the system draws. */
 interface Look {
@@ -84,16 +78,10 @@ function lookOf(n: ReactTestInstance): Look {
   };
 }
 
-// A finger that lands and is then taken away by a scroll: held, but no press is delivered.
-const touch = () => ({
-  persist: () => {},
-  currentTarget: { measure: () => {} },
-  nativeEvent: { touches: [], changedTouches: [], identifier: 1, locationX: 1, locationY: 1 },
-});
-
 function heldLook(name: string): Look {
   const find = () => pressables().find((n) => nameOf(n) === name)!;
   setPressed.mockClear();
+  // A finger that lands and is then taken away by a scroll: held, but no press is delivered.
   act(() => fireEvent(find(), 'responderGrant', touch()));
   const look = lookOf(find());
   act(() => fireEvent(find(), 'responderTerminate', touch()));

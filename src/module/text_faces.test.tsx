@@ -13,6 +13,7 @@ import { IntroData } from '../data/intro';
 import { PeopleInvolved } from '../data/people';
 import { HeadingItem, ProgramItem, programData } from '../data/program';
 import { useFontsReady } from '../platform/assets/fonts';
+import { materialIconGlyphs } from '../platform/assets/material_icon_glyphs';
 import { AppIntro } from './app_intro/appintro';
 import { AppMainView } from './main_content/appmainview';
 
@@ -34,6 +35,9 @@ jest.mock('../../res/fonts/livvic-bold.ttf', () => ({ testUri: 'res/fonts/livvic
 jest.mock('../../res/fonts/tangerine-regular.ttf', () => ({
   testUri: 'res/fonts/tangerine-regular.ttf',
 }));
+jest.mock('../../res/fonts/material-icons.ttf', () => ({
+  testUri: 'res/fonts/material-icons.ttf',
+}));
 
 const ROOT = join(__dirname, '../..');
 
@@ -44,7 +48,7 @@ function drawnFace(style: TextStyle): { face: string; weight: number; size?: num
   const file = mockRegistered[fontFamily]?.testUri;
   if (file === undefined) return { face: `unregistered ${fontFamily}`, weight: NaN };
   // A weight over a custom face is not a face: Android draws a synthetic bold over it.
-  if (fontWeight !== undefined)
+  if (fontWeight !== undefined && fontWeight !== 'normal')
     return { face: `${fontFamily} with weight ${fontWeight}`, weight: NaN };
   const font = fontkit.create(readFileSync(join(ROOT, file))) as fontkit.Font;
   return { face: font.familyName, weight: font['OS/2'].usWeightClass, size: fontSize };
@@ -114,4 +118,20 @@ it.each(TEXTS)('%s is drawn in its own face and weight', async (_, ui, text, wan
   await showScreen(ui);
   const [drawn] = screen.getAllByText(text, { includeHiddenElements: true });
   expect(drawnFace(StyleSheet.flatten(drawn!.props.style))).toEqual(wanted);
+});
+
+it('draws an icon in the icon face', () => {
+  // The screens' tests draw no icons; this is the real one.
+  const { MaterialIcons } = jest.requireActual<typeof import('../platform/assets/material_icons')>(
+    '../platform/assets/material_icons',
+  );
+  render(<MaterialIcons name="assignment" size={24} style={{ color: 'white' }} />);
+  const glyph = screen.getByText(String.fromCodePoint(materialIconGlyphs.assignment));
+  expect(drawnFace(StyleSheet.flatten(glyph.props.style))).toEqual({
+    face: 'Material Icons',
+    weight: 400,
+    size: 24,
+  });
+  // A long press on a tab picks the tab, not the glyph as text to copy.
+  expect(glyph.props.selectable).toBe(false);
 });

@@ -41,6 +41,11 @@ describe('the label on a fill', () => {
       0xff0a0a0a,
       palette.white,
     ],
+    // Either side of where Material's test turns, each colour the first to fall on the other side
+    // of a slip in the curve or the weights.
+    ['white on a mid grey just darker than the turn', 0xff969696, palette.white],
+    ['black87 on a mid grey just lighter than the turn', 0xff9e9e9e, palette.black87],
+    ['white on a green with no blue, just darker than the turn', 0xff32b500, palette.white],
   ])('is %s', (_, fill, label) => {
     expect(contrastingLabel(fill)).toBe(label);
   });

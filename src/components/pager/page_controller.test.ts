@@ -1,4 +1,5 @@
-import { FRAME_MS, withSettle } from './page_controller';
+import { animateToPage, createPageController, FRAME_MS, withSettle } from './page_controller';
+import { SETTLE_MAX_MS, SETTLE_MIN_MS } from './paging';
 
 // What a shared value does with an animation: starts it at its value and the clock, then runs it
 // once at once and again at each frame, until it reports done.
@@ -38,5 +39,24 @@ describe('a settle', () => {
     const frame = start(0, 3, 240, 1000);
     expect(frame(1000 + 240 - 1.5 * FRAME_MS).done).toBe(false);
     expect(frame(1000 + 240 - 0.5 * FRAME_MS)).toEqual({ at: 3, done: true });
+  });
+});
+
+describe('moving to a page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A fling's last fifth of a page at five pages a second keeps the finger's speed: the shortest
+  // settle; from a standstill the same fifth takes the longest.
+  it.each([
+    ['flung', 5, SETTLE_MIN_MS],
+    ['let go still', 0, SETTLE_MAX_MS],
+  ])('%s a fifth of a page before it, comes to rest there in %d ms', (_, velocity, duration) => {
+    const controller = createPageController(0.8);
+    animateToPage(controller, 1, velocity);
+    jest.advanceTimersByTime(duration - 3 * FRAME_MS);
+    expect(controller.position.get()).toBeLessThan(1);
+    jest.advanceTimersByTime(4 * FRAME_MS);
+    expect(controller.position.get()).toBe(1);
   });
 });

@@ -90,6 +90,8 @@ describe('a sideways wheel swipe', () => {
       ],
       [],
     ],
+    ['turns a page on at exactly its travel', [[40, 0]], [1]],
+    ['leaves a diagonal movement to scrolling', [[50, 50]], []],
     [
       'does nothing for a small nudge',
       [

@@ -6,6 +6,7 @@ import {
   NO_TRACK,
   pageRange,
   releaseVelocity,
+  type FingerTrack,
   SETTLE_MAX_MS,
   SETTLE_MIN_MS,
   settleMs,
@@ -58,6 +59,7 @@ describe('the speed at release', () => {
     ['when moves come every 50 ms', finger(3, 50, -50), 50, -1000],
     ['from two moves only', finger(2, 50, 40), 30, 800],
     ['is zero after the finger stood still for 100 ms', finger(8, 16, -16), 100, 0],
+    ['is still read 40 ms after the last move at 60 Hz', finger(8, 16, -16), 40, -1000],
     ['is zero after 41 ms still at 60 Hz', finger(8, 16, -16), 41, 0],
     ['is zero from a single move', finger(1, 16, -16), 0, 0],
   ])('%s', (_, { track, lastMove }, stillMs, velocity) => {
@@ -71,9 +73,51 @@ describe('the speed at release', () => {
     expect(releaseVelocity(track, 144)).toBeCloseTo(-125, 6);
   });
 
-  it('takes two reports at one time as the later position', () => {
-    const track = trackFinger(trackFinger(trackFinger(NO_TRACK, 0, 0), 16, -16), 16, -20);
-    expect(releaseVelocity(track, 16)).toBeCloseTo(-1250, 6);
+  /** A track of the given (t, x) moves, in order. */
+  const moves = (...points: readonly (readonly [number, number])[]) =>
+    points.reduce((track, [t, x]) => trackFinger(track, t, x), NO_TRACK);
+
+  it.each<readonly [string, FingerTrack, number]>([
+    [
+      'takes two reports at one time as the later position',
+      moves([0, 0], [16, -16], [16, -20]),
+      -1250,
+    ],
+    [
+      'keeps the earlier moves when two reports come at one time',
+      moves([0, 0], [30, -10], [60, -20], [60, -30]),
+      -2000 / 3,
+    ],
+    // Fast, then slow over the last 50 ms, the oldest slow move exactly 50 ms before the last.
+    [
+      'reads only the moves of the last 50 ms',
+      moves([0, 0], [16, -40], [30, -80], [46, -82], [64, -84], [80, -86], [96, -88]),
+      -120,
+    ],
+    [
+      'reads back to the first move when it lies within 50 ms',
+      moves([0, 0], [20, -40], [40, -50]),
+      -1250,
+    ],
+  ])('%s', (_, track, velocity) => {
+    const last = track[track.length - 1]!;
+    expect(releaseVelocity(track, last.t)).toBeCloseTo(velocity, 6);
+  });
+
+  it('takes the finger as still by how often its last moves came, not its first', () => {
+    // Slow reports at first, then every 16 ms: 45 ms without a move is a stop.
+    const track = moves(
+      [0, 0],
+      [100, -5],
+      [200, -10],
+      [300, -15],
+      [316, -31],
+      [332, -47],
+      [348, -63],
+      [364, -79],
+      [380, -95],
+    );
+    expect(releaseVelocity(track, 380 + 45)).toBe(0);
   });
 });
 
@@ -107,6 +151,7 @@ describe('the settle', () => {
     ['starts at the speed of a fling', 0.3, 5, 180],
     ['from a very fast fling takes the shortest', 0.9, 100, SETTLE_MIN_MS],
     ['against a slow finger takes the longest', 0.1, 0.5, SETTLE_MAX_MS],
+    ['from a still finger takes the longest', 0.4, 0, SETTLE_MAX_MS],
   ])('%s', (_, distance, velocity, ms) => {
     expect(settleMs(distance, velocity)).toBeCloseTo(ms, 6);
   });

@@ -11,6 +11,7 @@ describe('the scroller’s own scrollbar', () => {
   it.each([
     ['content that fits', shown(404), null],
     ['content less than a pixel longer', shown(404.5), null],
+    ['content a pixel longer', shown(405), { length: (400 * 404) / 405, offset: 0 }],
     ['twice the height, at the top', shown(808), { length: 200, offset: 0 }],
     ['twice the height, half way', shown(808, 202), { length: 200, offset: 100 }],
     ['twice the height, at the end', shown(808, 404), { length: 200, offset: 200 }],
@@ -20,8 +21,9 @@ describe('the scroller’s own scrollbar', () => {
     expect(thumbPlace(measure)).toEqual(place);
   });
 
-  it('shows nothing in a scroller too short for its thumb', () => {
-    expect(thumbPlace({ clientHeight: 30, scrollHeight: 300, scrollTop: 0 })).toBeNull();
+  // Its track between the insets: 26, then just the thumb's own length.
+  it.each([30, 36])('shows nothing in a scroller %d high, too short for its thumb', (height) => {
+    expect(thumbPlace({ clientHeight: height, scrollHeight: 300, scrollTop: 0 })).toBeNull();
   });
 
   it.each([

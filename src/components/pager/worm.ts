@@ -65,10 +65,11 @@ export function takePosition(state: WormState, position: number): WormState {
   'worklet';
   if (state.moving) return state;
   const { anchor } = state;
-  if (anchor <= position && Math.floor(position) >= Math.ceil(anchor) + 1) {
+  // Each test alone says on which side of the anchor the free end is.
+  if (Math.floor(position) >= Math.ceil(anchor) + 1) {
     return { ...state, position, target: Math.floor(position), moving: true };
   }
-  if (position <= anchor && position <= Math.ceil(anchor) - 1) {
+  if (position <= Math.ceil(anchor) - 1) {
     return { ...state, position, target: Math.ceil(position), moving: true };
   }
   return { ...state, position };

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { RaisedButton } from '../../components/raised_button';
+import { visuallyHidden } from '../../platform/accessibility/visually_hidden';
 import { css, palette } from '../../theme/colour';
 import { textStyle } from '../../theme/text';
 import { useZorvanTheme } from '../../theme/theme';
@@ -26,7 +27,7 @@ export function MainViewWait({ busy, failed, onTryAgain, insets }: Props) {
   return (
     <>
       {/* Always there, so that screen readers announce what comes into it. */}
-      <Text role="status" aria-live="polite" style={styles.hidden}>
+      <Text role="status" aria-live="polite" style={visuallyHidden}>
         {busy ? OPENING_TEXT : ''}
       </Text>
       {failed && (
@@ -61,7 +62,5 @@ const styles = StyleSheet.create({
     right: BANNER_MARGIN,
     zIndex: 2,
   },
-  // Out of sight, still in the accessibility tree.
-  hidden: { height: 1, opacity: 0, overflow: 'hidden', position: 'absolute', width: 1 },
   text: { fontSize: 17 },
 });

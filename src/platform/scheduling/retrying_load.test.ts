@@ -81,6 +81,41 @@ it('cuts a pause short when the network comes back', async () => {
   expect(load).toHaveBeenCalledTimes(2);
 });
 
+it('keeps the next pause whole after one was cut short', async () => {
+  const { loading, load, goOnline } = setUp(2);
+  void loading.get();
+  await jest.advanceTimersByTimeAsync(10);
+  goOnline();
+  await jest.advanceTimersByTimeAsync(0);
+  expect(load).toHaveBeenCalledTimes(2);
+  // Where the first pause would have ended, the second (300) has only begun.
+  await jest.advanceTimersByTimeAsync(290);
+  expect(load).toHaveBeenCalledTimes(2);
+  await jest.advanceTimersByTimeAsync(10);
+  expect(load).toHaveBeenCalledTimes(3);
+});
+
+it('by default, tries again after 1, 3 and 8 seconds', async () => {
+  const load = jest.fn(() => Promise.reject(new Error('offline')));
+  createRetryingLoad(load, { onOnline: () => () => {} })
+    .get()
+    .catch(() => undefined);
+  const triedAt: number[] = [];
+  for (let s = 0; s <= 13; s++) {
+    if (load.mock.calls.length > triedAt.length) triedAt.push(s);
+    await jest.advanceTimersByTimeAsync(1000);
+  }
+  expect(triedAt).toEqual([0, 1, 4, 12]);
+});
+
+it('tells no listener that has left', async () => {
+  const { loading } = setUp(0);
+  const told = jest.fn();
+  loading.subscribe(told)();
+  await loading.get();
+  expect(told).not.toHaveBeenCalled();
+});
+
 it('starts no load of its own while idle, even when the network comes back', async () => {
   const { load, goOnline } = setUp(0);
   goOnline();

@@ -2,8 +2,10 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderInApp } from '../../../../test/render';
+import { isHost, viewAround } from '../../../../test/tree';
 import type { MemberList } from '../../../data/people';
 import type { MemberPhotoPath } from '../../../platform/assets';
 import { MemberCarousel } from './member_carousel';
@@ -50,12 +52,14 @@ function swipe(dx: number) {
 }
 
 const asStored = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
-// The first box around a card's subtitle that has a fill of its own.
-function infoRow(subtitle: string) {
-  let e = screen.getByText(subtitle, { normalizer: asStored, includeHiddenElements: true }).parent;
+// The first box around an element that has a fill of its own.
+function filledAround(element: ReactTestInstance) {
+  let e = element.parent;
   while (e && !StyleSheet.flatten(e.props.style)?.backgroundColor) e = e.parent;
   return e;
 }
+const infoRow = (subtitle: string) =>
+  filledAround(screen.getByText(subtitle, { normalizer: asStored, includeHiddenElements: true }));
 const dots = () => screen.getByRole('img');
 
 beforeEach(() => jest.useFakeTimers());
@@ -66,6 +70,28 @@ it('starts at the head of the organ, highlighted, with the first dot current', (
   expect(dots()).toHaveProp('accessibilityLabel', '1 de 3');
   expect(screen.getByLabelText('Presidente, Carla Nunes, 0001N')).toBeTruthy();
   expect(infoRow('Carla Nunes / 0001N')).toHaveStyle({ backgroundColor: '#91761F80' });
+});
+
+it('frames the pages in white, each photo and its info row filling its page to the pixel', () => {
+  show(three);
+  const box = StyleSheet.flatten(filledAround(screen.getByTestId('member-pages'))!.props.style);
+  expect(box).toMatchObject({ backgroundColor: '#FFFFFFFF', height: 300, padding: 1 });
+  const page = StyleSheet.flatten(screen.UNSAFE_getByProps({ loop: true }).props.style);
+  expect(page.height).toBe(box.height - 2 * box.padding);
+  // At the default text size the row keeps its standard height and the photo all of its own.
+  const photo = StyleSheet.flatten(
+    screen.UNSAFE_root.findAll((n) => isHost(n, 'Image'))[0]!.props.style,
+  );
+  const subtitle = screen.getByText('Carla Nunes / 0001N', { includeHiddenElements: true });
+  const rowHeight = StyleSheet.flatten(viewAround(subtitle)!.props.style).minHeight as number;
+  expect([photo.flexBasis, rowHeight]).toEqual([226, 72]);
+  expect(photo.flexBasis + rowHeight).toBe(page.height);
+  // The card's round corners: the photo's at the top, its row's at the bottom.
+  expect(photo).toMatchObject({ borderTopLeftRadius: 10, borderTopRightRadius: 10 });
+  expect(StyleSheet.flatten(infoRow('Carla Nunes / 0001N')!.props.style)).toMatchObject({
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  });
 });
 
 it('loops: back from the first member to the last, and on from the last to the first', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -21,6 +21,15 @@ jest.mock('../../../platform/assets/material_icons', () => {
     },
   };
 });
+
+// The web's arrow keys, Home and End, as the tab bar hands them the tab they lead to.
+let mockSelectByKey: (index: number) => void = () => {};
+jest.mock('../../../platform/accessibility/tab_keys', () => ({
+  useTabListKeys: ({ select }: { select: (index: number) => void }) => {
+    mockSelectByKey = select;
+    return {};
+  },
+}));
 
 const tabs: readonly (TabItem & { readonly page: string })[] = [
   { label: 'Um', icon: 'assignment', page: 'Um' },
@@ -130,6 +139,76 @@ describe('tab strip', () => {
     between();
     atRest();
     expect(['Um', 'Dois', 'Três'].map(colour)).toEqual(['#FFFFFFFF', '#FFFFFF80', '#FFFFFF80']);
+    // The tab the swipe came to is the one selected.
+    expect(selected()).toHaveAccessibleName('Um');
+  });
+
+  it('underlines the selected tab, the line moving with the pages', () => {
+    renderInApp(<Screen build={1} />);
+    atRest();
+    const line = screen.UNSAFE_root.find(
+      (n) =>
+        typeof n.type === 'string' &&
+        n.props.pointerEvents === 'none' &&
+        StyleSheet.flatten(n.props.style).bottom === 0,
+    );
+    // Typed for the web, where it reads nothing; Jest runs the phones' version.
+    const drawn = () => ({
+      ...StyleSheet.flatten(line.props.style),
+      ...(getAnimatedStyle as unknown as (e: unknown) => ViewStyle)(line),
+    });
+    // A third of the strip (Jest's window is wider than the app's 480 column), along its bottom,
+    // in the indicator's gold.
+    expect(drawn()).toMatchObject({
+      position: 'absolute',
+      bottom: 0,
+      width: 160,
+      height: 1,
+      backgroundColor: '#FFD477FF',
+      transform: [{ translateX: 0 }],
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Três' }));
+    act(() => jest.advanceTimersByTime(50));
+    const under = drawn().transform[0].translateX as number;
+    expect(under).toBeGreaterThan(0);
+    expect(under).toBeLessThan(320);
+    atRest();
+    expect(drawn().transform).toEqual([{ translateX: 320 }]);
+  });
+
+  it('carries a fling on at the finger’s speed into the next tab', () => {
+    renderInApp(<Screen build={1} />);
+    atRest();
+    // Let go some two thirds of the way at 4000 points a second: the pages go on at that speed and
+    // come to rest sooner than from a release with the finger still.
+    const x0 = 390 * 0.8;
+    fireGestureHandler(getByGestureTestId('tab-pan'), [
+      { state: State.BEGAN, absoluteX: x0 },
+      { state: State.ACTIVE, absoluteX: x0 - 390 * 0.35 },
+      { state: State.ACTIVE, absoluteX: x0 - 390 * 0.7 },
+      { state: State.END, absoluteX: x0 - 390 * 0.7, velocityX: -4000 },
+    ]);
+    // How far the pages are, as the first label's colour tells it (255 on its tab, 128 a page off).
+    const position = () => (255 - parseInt(String(colour('Um')).slice(-2), 16)) / 127;
+    act(() => jest.advanceTimersByTime(48));
+    // Still moving at the fling's pace, well ahead of a settle from a standstill (0.83 by now).
+    expect(position()).toBeGreaterThan(0.87);
+    act(() => jest.advanceTimersByTime(82));
+    expect(position()).toBe(1);
+    expect(['Um', 'Dois'].map(colour)).toEqual(['#FFFFFF80', '#FFFFFFFF']);
+  });
+
+  it('selects a tab reached by key before the next frame, and slides the pages to it', () => {
+    renderInApp(<Screen build={1} />);
+    atRest();
+    act(() => mockSelectByKey(2));
+    // The next key may be Tab into its page, so the page is in reach at once, unlike a tap's.
+    expect(selected()).toHaveAccessibleName('Três');
+    expect(screen.getByText('Três 1')).toBeTruthy();
+    expect(screen.queryByText('Um 1')).toBeNull();
+    atRest();
+    // The labels follow the pages' position, which came to the third tab.
+    expect(['Um', 'Dois', 'Três'].map(colour)).toEqual(['#FFFFFF80', '#FFFFFF80', '#FFFFFFFF']);
   });
 });
 
