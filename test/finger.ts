@@ -16,7 +16,10 @@ export function takeViewCommands(setPressed: (on: boolean) => void = () => {}): 
   Object.assign(
     jest.requireMock<object>('react-native/Libraries/Components/View/ViewNativeComponent'),
     {
-      Commands: { hotspotUpdate: () => {}, setPressed: (_: unknown, on: boolean) => setPressed(on) },
+      Commands: {
+        hotspotUpdate: () => {},
+        setPressed: (_: unknown, on: boolean) => setPressed(on),
+      },
     },
   );
 }

@@ -17,4 +17,3 @@ export function HiddenHeading({ level, text, id }: Props) {
     </Text>
   );
 }
-
