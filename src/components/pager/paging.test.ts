@@ -152,6 +152,7 @@ describe('the settle', () => {
     ['from a very fast fling takes the shortest', 0.9, 100, SETTLE_MIN_MS],
     ['against a slow finger takes the longest', 0.1, 0.5, SETTLE_MAX_MS],
     ['from a still finger takes the longest', 0.4, 0, SETTLE_MAX_MS],
+    ['from the page itself, the finger still, takes the longest', 0, 0, SETTLE_MAX_MS],
   ])('%s', (_, distance, velocity, ms) => {
     expect(settleMs(distance, velocity)).toBeCloseTo(ms, 6);
   });
