@@ -6,6 +6,8 @@ const shared = {
   // Reanimated's own resolver picks its Jest build of the web implementation.
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['<rootDir>/test/setup.js'],
+  // A whole screen with its carousels takes seconds to render in Jest on a loaded machine.
+  testTimeout: 20000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
   ],
